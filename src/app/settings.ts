@@ -1,0 +1,24 @@
+// Every setting of the app in one place. Values that differ per build come from
+// VITE_* variables so a build can point at another host without code changes.
+
+const env = import.meta.env
+
+export const appSettings = {
+  appName: '澄溪墨阁',
+  versionName: '1.1.4',
+  versionCode: 114,
+  locale: 'zh-Hans',
+  appId: env.VITE_APP_ID ?? '__APP_ID__',
+  /** Origin of the service. Empty means this page's own origin (dev server and tests proxy it). */
+  serviceOrigin: env.VITE_SERVICE_ORIGIN ?? (env.PROD && !env.VITE_LOCAL ? 'https://api.chengximoge.com' : ''),
+  /** Origin of the avatar upload host. */
+  uploadOrigin: env.VITE_UPLOAD_ORIGIN ?? (env.PROD && !env.VITE_LOCAL ? 'https://upload.chengximoge.com' : ''),
+  /** Device-check token sent with code requests: the same on every device. */
+  blackbox: env.VITE_BLACKBOX ?? 'qzMnZcYw3D8kT5rH2vB7nX4pLa',
+  networkTimeout: 60000,
+}
+
+export const SERVICE_BASE_PATH = '/velbowx/wx/'
+export const UPLOAD_PATH = '/velbowx/wx/storage/upload'
+
+export const uploadUrl = appSettings.uploadOrigin + UPLOAD_PATH

@@ -1,0 +1,37 @@
+// The control kit's colours, set to the app's dark look.
+export const colors = {
+  background: '#101010',
+  panel: '#20202E',
+  accent: '#029499',
+  secondaryText: '#A6AAB2',
+}
+
+export const themeVars = {
+  primaryColor: colors.accent,
+  background: colors.background,
+  background2: colors.panel,
+  textColor: '#ffffff',
+  textColor2: colors.secondaryText,
+  textColor3: colors.secondaryText,
+  activeColor: '#2a2a3a',
+  borderColor: '#2c2c3a',
+  popupBackground: colors.panel,
+  dialogBackground: colors.panel,
+  navBarBackground: colors.background,
+  navBarTitleTextColor: '#ffffff',
+  navBarIconColor: '#ffffff',
+  cellBackground: colors.panel,
+  tabsNavBackground: 'transparent',
+  tabActiveTextColor: '#ffffff',
+  tabTextColor: colors.secondaryText,
+  tabsBottomBarColor: colors.accent,
+  buttonPrimaryBackground: colors.accent,
+  buttonPrimaryBorderColor: colors.accent,
+  switchOnBackground: colors.accent,
+  checkboxCheckedIconColor: colors.accent,
+  noticeBarBackground: colors.panel,
+  noticeBarTextColor: '#ffffff',
+  listTextColor: colors.secondaryText,
+  loadingSpinnerColor: colors.accent,
+  countDownTextColor: '#ffffff',
+}

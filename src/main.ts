@@ -1,0 +1,25 @@
+// Start-up: installs the control kit and the four app-wide helpers, mounts App,
+// then opens the first page.
+import { createApp } from 'vue'
+import { Lazyload } from 'vant'
+import 'vant/es/style/base.css'
+import App from './App.vue'
+import { request } from '@/utils/request/request'
+import { toast } from '@/utils/toast'
+import { time } from '@/utils/time'
+import { deepClone } from '@/utils/util'
+import { installRpx } from '@/platform/system'
+import { bindPageLifecycle } from '@/platform/page'
+import { startRouter } from '@/platform/router'
+
+installRpx()
+const app = createApp(App)
+app.use(Lazyload, { lazyComponent: true })
+app.config.globalProperties.$toast = toast
+app.config.globalProperties.$request = request
+app.config.globalProperties.$time = time
+app.config.globalProperties.$deepClone = deepClone
+bindPageLifecycle()
+app.mount('#app')
+startRouter({ useHistory: true })
+requestAnimationFrame(() => document.getElementById('splash')?.remove())

@@ -1,0 +1,3 @@
+// TEMPORARY stand-in; replaced by the request catalogue.
+export const request = {}
+export type RequestCatalogue = typeof request

@@ -1,0 +1,4 @@
+// TEMPORARY stand-in.
+export function time(): Record<string, string | number> {
+  return {}
+}

@@ -1,0 +1,4 @@
+// TEMPORARY stand-in.
+export function deepClone<T>(v: T): T {
+  return structuredClone(v)
+}
