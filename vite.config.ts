@@ -2,7 +2,7 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { rpxPlugin } from './scripts/postcss-rpx'
+import { rpxPlugin } from './scripts/postcss-rpx.ts'
 
 const fakeServicePort = Number(process.env.FAKE_SERVICE_PORT ?? 8787)
 const fakeTarget = `http://127.0.0.1:${fakeServicePort}`
