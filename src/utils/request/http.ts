@@ -1,0 +1,157 @@
+// The service client: the endpoint table and the one request function every
+// catalogue call goes through. It adds the sign-in token, answers a fixed set
+// of reply codes itself (notice, sign-in screen, rejection) and hands every
+// other reply back to the caller, whose screen tests errno.
+import { request as send, type HttpAnswer } from '@/platform/http'
+import { toast } from '@/platform/ui'
+import { push } from '@/platform/router'
+import { get } from '@/platform/storage'
+import { appSettings, SERVICE_BASE_PATH } from '@/app/settings'
+import type { ApiResponse, ApiParams } from '@/types/api'
+
+export type { ApiResponse } from '@/types/api'
+
+// Paths are joined to `http` as plain text; the leading "/" of some paths (and
+// the "//" of avatar) is how the service addresses them, so nothing is normalised.
+export const apiConfig = {
+  http: appSettings.serviceOrigin + SERVICE_BASE_PATH,
+  login_key: 'auth/login',
+  mobile_code: 'auth/regCaptcha2',
+  login_by_mobile: 'auth/login_by_mobile',
+  reset_password: 'auth/retrievePwd',
+  logout: 'auth/logout',
+  stars_works: 'series/star/series/',
+  stars_series: 'series/star/works/',
+  bannerApi: 'ad/list',
+  hotStarApi: 'series/hot/star',
+  sortApi: 'series/getIndexSeries',
+  seriesApi: 'series',
+  marksellApi: 'series/works/sell',
+  starApi: 'series/star',
+  bulletin: 'article/listqz',
+  bulletinDetail: 'article/detail',
+  mark: 'series/works/sell',
+  startMore: 'series',
+  consignment: 'series/works/',
+  onSell: 'series/on/sell',
+  onSold: 'series/sold',
+  onGot: 'series/got',
+  updateConsignment: 'series/works/sell/update',
+  sellToUser: 'series/works/sell/create',
+  buyPersonal: 'series/works/sell/buy',
+  onSellInMark: 'series/works/sell/getSellWorksList',
+  sellDetail: 'series/works/sell/detail',
+  blockInfo: 'series/nft/blockChainByUwId',
+  seiresDetail: 'series/',
+  worksDetail: 'series/works/detail',
+  nickname: 'user/update',
+  twoPassword: 'auth/user/TwoLevelPassword/update',
+  authentication: 'user/idCardValidate',
+  userCard: 'user/pc/personalCenter',
+  userBank: 'user/getBankInfo',
+  myCollect: '/series/user/have',
+  appCollectIndex: '/series/user/haveByType',
+  appCollectList: '/series/user/haveByDesc',
+  givulgeDetail: '/series/works/',
+  openBlindBox: 'series/open',
+  openAllBlindBox: '/series/openAll',
+  MyGifts: 'series/gift',
+  Gifted: 'series/give',
+  seriesOrder: '/series/order2',
+  buySeriseApi: 'series/buy/system/',
+  buyWorkApi: 'series/buy/works',
+  buyPlatWorkApi: 'nft/buy',
+  orderPayApi: 'order/hfPrepay',
+  orderPackagePayApi: 'cloud/cloudPay',
+  coop: 'business/create',
+  avatar: 'user//updateAvatar',
+  address: 'address/qz/address/list',
+  addresssave: 'address/save',
+  deleteaddress: 'address/qz/address/delete',
+  searchUser: '/series/user/',
+  transToUser: '/series/give/works',
+  join: '/qz/nft/synthesis/join',
+  mixList: '/qz/nft/synthesis/list',
+  synthesis: '/qz/nft/synthesis/synthesis',
+  shareData: '/recommend/pc/userShare',
+  sharePoster: '/user/poster',
+  verifyCode: 'auth/qz/verificationMobile',
+  idCardValidate: 'user/idCardValidate/update',
+  openingAccount: 'cloud/account',
+  getSellWorksList: 'series/works/sell/getSellWorksList',
+  postloginCancel: 'auth/loginCancel',
+  getCurrentEnergyList: 'energy/getCurrentEnergyList',
+  getLastEnergyList: 'energy/getLastEnergyList',
+  getUserEnergyStatus: 'energy/getUserEnergyStatus',
+  addUserEnergy: 'energy/addUserEnergy',
+  balanceQueryApi: 'cloud/balanceQuery',
+  accountQueryApi: 'cloud/accountQuery',
+  cancelAccountCheckApi: 'auth/cancelAccountCheck',
+  accountCancelConfirmApi: 'auth/accountCancelConfirm',
+  walletCloseCodeApi: 'cloud/status',
+  walletCloseApi: 'cloud/closeConfirm',
+  getUserName: 'user/username',
+} as const
+
+export type ApiPathKey = Exclude<keyof typeof apiConfig, 'http'>
+
+export const LOGIN_ROUTE = '/pages/login/login'
+
+export interface ReplyCode {
+  errno: number
+  /** The notice shown before rejecting; a code without one resolves. */
+  notice?: string
+  /** Also open the sign-in screen, with touches blocked while the notice shows. */
+  signIn?: boolean
+}
+
+/** The codes the request function acts on, in the order they are tested. */
+export const ReplyCodes: readonly ReplyCode[] = [
+  { errno: 201, notice: '频繁操作' },
+  { errno: 404, notice: '找不到对应资源' },
+  { errno: 400, notice: '参数格式错误' },
+  { errno: 401, notice: '登录时出现问题' },
+  // The token is left in place: a later call may still succeed with it.
+  { errno: 411, notice: 'token过期' },
+  { errno: 420, notice: '权限受限' },
+  { errno: 200 },
+  { errno: 500, notice: '请求失败' },
+  { errno: 501, notice: '未登录,请先去登录', signIn: true },
+]
+
+export const NOTICE_MS = 2000
+
+export interface HttpRequestOptions {
+  url?: string
+  method?: string
+  data?: ApiParams
+  header?: Record<string, string>
+}
+
+/** The stored sign-in token, read afresh each time ("" when nobody is signed in). */
+export function storedToken(): string {
+  const token = get('token')
+  return typeof token === 'string' ? token : String(token)
+}
+
+// errno is compared as a number, so a numeric text ("501") matches too.
+function replyCodeOf(errno: unknown): ReplyCode | undefined {
+  const code = Number(errno)
+  return ReplyCodes.find((c) => c.errno === code)
+}
+
+export function httpRequest<T = unknown>(options: HttpRequestOptions): Promise<HttpAnswer<ApiResponse<T>>> {
+  const method = (options.method ?? 'GET').toUpperCase()
+  const header = options.header ?? { 'X-Dts-Token': storedToken() }
+  return send<ApiResponse<T>>({ url: options.url ?? '', method, data: options.data ?? {}, header }).then(
+    (answer) => {
+      const body: unknown = answer.data
+      if (typeof body !== 'object' || body === null) return answer
+      const code = replyCodeOf((body as { errno?: unknown }).errno)
+      if (!code?.notice) return answer
+      toast({ title: code.notice, icon: 'none', duration: NOTICE_MS, ...(code.signIn ? { mask: true } : {}) })
+      if (code.signIn) push(LOGIN_ROUTE)
+      throw body
+    },
+  )
+}
