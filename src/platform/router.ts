@@ -113,7 +113,17 @@ function syncHistory(before: StackState, operation: StackOperation): void {
 }
 
 function onPopState(ev: PopStateEvent): void {
-  const depth = typeof ev.state?.depth === 'number' ? ev.state.depth : 0
+  if (typeof ev.state?.depth !== 'number') {
+    // A link or a typed hash: the browser made a new entry; open that page on top.
+    const url = location.hash.replace(/^#/, '')
+    historyOn = false
+    const opened = knownRoute(parseUrl(url).route) && push(url)
+    historyOn = true
+    history.replaceState({ depth: stackState.value.stack.length - 1 }, '', hashFor(currentPage()))
+    if (!opened) console.warn(`no page for ${url}`, 'platform/router')
+    return
+  }
+  const depth: number = ev.state.depth
   if (ignorePops > 0) {
     ignorePops--
     if (pendingReplace) history.replaceState({ depth }, '', pendingReplace)
@@ -161,7 +171,8 @@ export function resetRouter(): void {
   historyOn = false
   ignorePops = 0
   pendingReplace = null
-  stackState.value = emptyState()
+  // Ids stay unique across resets so no page context is ever reused.
+  stackState.value = { ...emptyState(), nextId: stackState.value.nextId }
   entriesById.clear()
 }
 

@@ -68,8 +68,11 @@ export function rpxPixels(windowWidth: number): number {
 }
 
 export function installRpx(): void {
-  const apply = () =>
-    document.documentElement.style.setProperty('--rpx', `${rpxPixels(globalThis.innerWidth)}px`)
+  const apply = () => {
+    const root = document.documentElement.style
+    root.setProperty('--rpx', `${rpxPixels(globalThis.innerWidth)}px`)
+    root.setProperty('--rpx-750', `${globalThis.innerWidth}px`)
+  }
   apply()
   globalThis.addEventListener('resize', apply)
 }
