@@ -1,7 +1,24 @@
-// The platform's toast, modal and loading, drawn with the control kit.
-import { showToast, closeToast, showLoadingToast, showDialog, showConfirmDialog } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+// The platform's toast, modal and loading, drawn with the control kit. The kit's
+// parts load on first use so the first screen does not carry them.
+
+type Kit = typeof import('vant')
+let kitPromise: Promise<Kit> | undefined
+let queue: Promise<unknown> = Promise.resolve()
+
+function kit(): Promise<Kit> {
+  kitPromise ??= Promise.all([
+    import('vant'),
+    import('vant/es/toast/style'),
+    import('vant/es/dialog/style'),
+  ]).then(([v]) => v)
+  return kitPromise
+}
+
+/** Runs UI calls in the order they were made, even while the kit is still loading. */
+function later(fn: (v: Kit) => unknown): Promise<unknown> {
+  queue = queue.then(kit).then(fn).catch((e) => console.error(e, 'platform/ui'))
+  return queue
+}
 
 export interface ToastOptions {
   title: string
@@ -15,21 +32,23 @@ export function toast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
   const duration = o.duration ?? 1500
   const icon = o.icon ?? 'success'
-  if (icon === 'loading') {
-    showLoadingToast({ message: o.title, duration, forbidClick: !!o.mask })
-    return
-  }
-  showToast({
-    message: o.title,
-    duration,
-    forbidClick: !!o.mask,
-    type: icon === 'none' ? 'text' : icon === 'success' ? 'success' : 'fail',
-    wordBreak: 'break-word',
+  void later((v) => {
+    if (icon === 'loading') {
+      v.showLoadingToast({ message: o.title, duration, forbidClick: !!o.mask })
+      return
+    }
+    v.showToast({
+      message: o.title,
+      duration,
+      forbidClick: !!o.mask,
+      type: icon === 'none' ? 'text' : icon === 'success' ? 'success' : 'fail',
+      wordBreak: 'break-word',
+    })
   })
 }
 
 export function hideToast(): void {
-  closeToast()
+  void later((v) => v.closeToast())
 }
 
 export interface ModalOptions {
@@ -47,8 +66,9 @@ export interface ModalResult {
 
 /** A confirm/cancel dialog; with showCancel false it is a one-button alert. */
 export async function modal(options: ModalOptions): Promise<ModalResult> {
+  const v = await kit()
   const showCancel = options.showCancel ?? true
-  const open = showCancel ? showConfirmDialog : showDialog
+  const open = showCancel ? v.showConfirmDialog : v.showDialog
   try {
     await open({
       title: options.title,
@@ -64,9 +84,9 @@ export async function modal(options: ModalOptions): Promise<ModalResult> {
 }
 
 export function showLoading(title = '加载中', mask = true): void {
-  showLoadingToast({ message: title, duration: 0, forbidClick: mask })
+  void later((v) => v.showLoadingToast({ message: title, duration: 0, forbidClick: mask }))
 }
 
 export function hideLoading(): void {
-  closeToast()
+  void later((v) => v.closeToast())
 }
