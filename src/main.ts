@@ -22,4 +22,3 @@ app.config.globalProperties.$deepClone = deepClone
 bindPageLifecycle()
 app.mount('#app')
 startRouter({ useHistory: true })
-requestAnimationFrame(() => document.getElementById('splash')?.remove())
