@@ -16,7 +16,14 @@ const R = { page: 1, size: 10, name: '星' }
 const T = { 'X-Dts-Token': 'tok-1' }
 const F = { 'Content-Type': 'application/x-www-form-urlencoded', 'X-Dts-Token': 'tok-1' }
 
-type Row = [call: keyof typeof request, args: unknown[], path: string, method: string, data: object, header?: object]
+type Row = [
+  call: keyof typeof request,
+  args: unknown[],
+  path: string,
+  method: string,
+  data: object,
+  header?: object,
+]
 
 // path is what follows the base URL; data is the query (GET) or body (POST, PUT).
 const rows: Row[] = [
@@ -72,7 +79,13 @@ const rows: Row[] = [
   ['getAdressList', [{ userId: 3 }], 'address/qz/address/list', 'GET', { userId: 3 }],
   ['postAdress', [R], 'address/save', 'POST', R],
   ['deleteAddress', [{ id: 8, userId: 3, name: 'x' }], 'address/qz/address/delete?id=8', 'GET', {}],
-  ['sellToUser', [{ id: 4, price: '9.9', password: '123456' }], 'series/works/sell/create', 'POST', { id: 4, price: '9.9', password: '123456' }],
+  [
+    'sellToUser',
+    [{ id: 4, price: '9.9', password: '123456' }],
+    'series/works/sell/create',
+    'POST',
+    { id: 4, price: '9.9', password: '123456' },
+  ],
   ['searchUser', ['13800138000'], '/series/user/13800138000', 'GET', {}],
   ['transToUser', [R], '/series/give/works', 'POST', R],
   ['shareData', [R], '/recommend/pc/userShare', 'GET', R],
@@ -111,7 +124,11 @@ async function call(name: keyof typeof request, args: unknown[]) {
 
 beforeEach(() => {
   vi.mocked(send).mockReset()
-  vi.mocked(send).mockResolvedValue({ statusCode: 200, header: {}, data: { errno: 0, errmsg: '', data: null } })
+  vi.mocked(send).mockResolvedValue({
+    statusCode: 200,
+    header: {},
+    data: { errno: 0, errmsg: '', data: null },
+  })
   set('token', 'tok-1')
 })
 
@@ -155,7 +172,11 @@ describe('request catalogue', () => {
   })
 
   it('returns the promise of the request function unchanged', async () => {
-    vi.mocked(send).mockResolvedValueOnce({ statusCode: 200, header: { a: 'b' }, data: { errno: 7, errmsg: 'm', data: [1] } })
+    vi.mocked(send).mockResolvedValueOnce({
+      statusCode: 200,
+      header: { a: 'b' },
+      data: { errno: 7, errmsg: 'm', data: [1] },
+    })
     await expect(request.getUserCard()).resolves.toEqual({
       statusCode: 200,
       header: { a: 'b' },
