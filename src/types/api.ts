@@ -19,11 +19,10 @@ export type ApiAnswer<T = unknown> = HttpAnswer<ApiResponse<T>>
 /** The argument record of a call that sends a query or a body. */
 export type ApiParams = Record<string, unknown>
 
-export function isEnvelope(value: unknown): value is ApiResponse {
-  return typeof value === 'object' && value !== null && 'errno' in value
-}
-
-/** The message of a rejection or reply when it is a text, else "". */
+/**
+ * The message a rejection handler shows: the `errmsg` of an envelope when it is
+ * a text, else "" (a transport failure has only `errMsg`, and shows nothing).
+ */
 export function errmsgOf(value: unknown): string {
   if (typeof value !== 'object' || value === null) return ''
   const msg = (value as { errmsg?: unknown }).errmsg

@@ -5,6 +5,7 @@ import { request as send, type HttpAnswer } from '@/platform/http'
 import { set, get } from '@/platform/storage'
 import { toast } from '@/platform/ui'
 import { push } from '@/platform/router'
+import { errmsgOf } from '@/types/api'
 import { httpRequest } from './http'
 
 const real = vi.hoisted(() => ({ request: undefined as unknown as typeof send }))
@@ -171,5 +172,17 @@ describe('options sent', () => {
       { url: '', method: 'GET', data: {}, header: { 'X-Dts-Token': '' } },
       { url: CARD_URL, method: 'POST', data: { a: 1 }, header: { 'X-Dts-Token': '' } },
     ])
+  })
+})
+
+describe('errmsgOf', () => {
+  it.each([
+    [{ errno: 500, errmsg: '库存不足', data: null }, '库存不足'],
+    [{ errno: 711, errmsg: { '711': 'x' }, data: null }, ''],
+    [{ errMsg: 'request:fail timeout' }, ''],
+    ['text', ''],
+    [undefined, ''],
+  ])('%j → %j', (value, text) => {
+    expect(errmsgOf(value)).toBe(text)
   })
 })
