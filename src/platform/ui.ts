@@ -1,16 +1,17 @@
 // The platform's toast, modal and loading, drawn with the control kit. The kit's
 // parts load on first use so the first screen does not carry them.
 
-type Kit = typeof import('vant')
+type Kit = typeof import('vant/es/toast/function-call') & typeof import('vant/es/dialog/function-call')
 let kitPromise: Promise<Kit> | undefined
 let queue: Promise<unknown> = Promise.resolve()
 
 function kit(): Promise<Kit> {
   kitPromise ??= Promise.all([
-    import('vant'),
+    import('vant/es/toast/function-call'),
+    import('vant/es/dialog/function-call'),
     import('vant/es/toast/style'),
     import('vant/es/dialog/style'),
-  ]).then(([v]) => v)
+  ]).then(([t, d]) => ({ ...t, ...d }))
   return kitPromise
 }
 
