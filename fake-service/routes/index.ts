@@ -1,7 +1,11 @@
 // Every area's routes. Each area adds one line here.
 import type { RouteModule } from '../app'
 import { routes as shell } from './shell'
+import { routes as auth } from './auth'
+import { routes as user } from './user'
 
 export const areaRoutes: RouteModule[] = [
   shell,
+  auth,
+  user,
 ]
