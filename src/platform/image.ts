@@ -1,0 +1,43 @@
+// Image services: loading a picture and its information (size and path).
+
+export interface ImageInfo {
+  width: number
+  height: number
+  /** Where the picture can be drawn from. */
+  path: string
+}
+
+function crossOrigin(src: string): boolean {
+  try {
+    const url = new URL(src, globalThis.location?.href)
+    return /^https?:$/.test(url.protocol) && url.origin !== globalThis.location?.origin
+  } catch {
+    return false
+  }
+}
+
+function load(src: string, cors: boolean): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new Image()
+    // Asked with CORS so that a canvas it is drawn on stays readable.
+    if (cors) img.crossOrigin = 'anonymous'
+    img.onload = () => resolve(img)
+    img.onerror = () => reject({ errMsg: 'getImageInfo:fail' })
+    img.src = src
+  })
+}
+
+/** Loads a picture; a host that refuses CORS still gives the picture, unreadable on a canvas. */
+export async function loadImage(src: string): Promise<HTMLImageElement> {
+  if (!crossOrigin(src)) return load(src, false)
+  try {
+    return await load(src, true)
+  } catch {
+    return load(src, false)
+  }
+}
+
+export async function getImageInfo(src: string): Promise<ImageInfo> {
+  const img = await loadImage(src)
+  return { width: img.naturalWidth, height: img.naturalHeight, path: img.src }
+}
