@@ -3,9 +3,11 @@ import type { RouteModule } from '../app'
 import { routes as shell } from './shell'
 import { routes as auth } from './auth'
 import { routes as user } from './user'
+import { routes as works } from './works'
 
 export const areaRoutes: RouteModule[] = [
   shell,
   auth,
   user,
+  works,
 ]
