@@ -44,7 +44,12 @@ function context(canvasId: string): CanvasRenderingContext2D {
 }
 
 /** Draws a picture at the top-left corner, scaled to width × height, replacing what was drawn. */
-export async function drawPicture(canvasId: string, path: string, width: number, height: number): Promise<void> {
+export async function drawPicture(
+  canvasId: string,
+  path: string,
+  width: number,
+  height: number,
+): Promise<void> {
   const img = await loadImage(path)
   const ctx = context(canvasId)
   ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height)
@@ -52,6 +57,12 @@ export async function drawPicture(canvasId: string, path: string, width: number,
 }
 
 /** Pixel bytes (red, green, blue, alpha per pixel) of a rectangle of the canvas. */
-export function readPixels(canvasId: string, x: number, y: number, width: number, height: number): Uint8ClampedArray {
+export function readPixels(
+  canvasId: string,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+): Uint8ClampedArray {
   return context(canvasId).getImageData(x, y, width, height).data
 }

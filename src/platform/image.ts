@@ -41,3 +41,24 @@ export async function getImageInfo(src: string): Promise<ImageInfo> {
   const img = await loadImage(src)
   return { width: img.naturalWidth, height: img.naturalHeight, path: img.src }
 }
+
+export interface PreviewOptions {
+  urls: string[]
+  /** The picture shown first: its URL or its index. */
+  current?: string | number
+  /** "number" shows "n / total"; "default" and "none" show no counter. */
+  indicator?: 'default' | 'number' | 'none'
+}
+
+/** Full-screen preview of pictures; the kit's viewer loads on first use. */
+export async function previewImage(options: PreviewOptions): Promise<void> {
+  const [{ showImagePreview }] = await Promise.all([
+    import('vant/es/image-preview/function-call'),
+    import('vant/es/image-preview/style'),
+  ])
+  const start =
+    typeof options.current === 'number'
+      ? options.current
+      : Math.max(0, options.urls.indexOf(options.current ?? ''))
+  showImagePreview({ images: options.urls, startPosition: start, showIndex: options.indicator === 'number' })
+}

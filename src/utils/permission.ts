@@ -49,7 +49,11 @@ function get(platform: string, permission: string): Promise<true | undefined> | 
   return undefined
 }
 
-function add(platform: string, permission: string, fn: Prompt): Promise<true | undefined> | boolean | undefined {
+function add(
+  platform: string,
+  permission: string,
+  fn: Prompt,
+): Promise<true | undefined> | boolean | undefined {
   if (platform === 'android' || platform === 'ios') prompts[platform][permission] = fn
   return get(platform, permission)
 }

@@ -71,7 +71,9 @@ describe('rgbaster on the canvas', () => {
 
   it('rejects when the picture cannot be loaded', async () => {
     vi.mocked(getImageInfo).mockRejectedValue({ errMsg: 'getImageInfo:fail' })
-    await expect(getImageMainColor('/missing.png')).rejects.toThrow('An error occurred attempting to load image')
+    await expect(getImageMainColor('/missing.png')).rejects.toThrow(
+      'An error occurred attempting to load image',
+    )
     expect(drawPicture).not.toHaveBeenCalled()
   })
 
