@@ -4,10 +4,12 @@ import { routes as shell } from './shell'
 import { routes as auth } from './auth'
 import { routes as user } from './user'
 import { routes as works } from './works'
+import { routes as home } from './home'
 
 export const areaRoutes: RouteModule[] = [
   shell,
   auth,
   user,
   works,
+  home,
 ]
