@@ -4,6 +4,7 @@ import { Hono, type Context, type Next } from 'hono'
 import { getCookie } from 'hono/cookie'
 import { session, resetSession, type Override, type Session } from './state'
 import { areaRoutes } from './routes/index'
+import { PROVIDER_BASE, providerApp } from './provider'
 
 export const BASE = '/velbowx/wx/'
 export const SESSION_COOKIE = 'fake-session'
@@ -97,5 +98,6 @@ export function createApp(extra: RouteModule[] = []): Hono {
     return c.json({ ok: true })
   })
   app.route('/__fake', control)
+  app.route(PROVIDER_BASE, providerApp())
   return app
 }

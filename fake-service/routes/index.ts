@@ -1,15 +1,19 @@
 // Every area's routes. Each area adds one line here.
 import type { RouteModule } from '../app'
 import { routes as shell } from './shell'
+import { routes as orders } from './orders'
 import { routes as auth } from './auth'
 import { routes as user } from './user'
 import { routes as works } from './works'
 import { routes as home } from './home'
+import { routes as series } from './series'
 
 export const areaRoutes: RouteModule[] = [
   shell,
+  orders,
   auth,
   user,
   works,
   home,
+  series,
 ]
