@@ -6,7 +6,6 @@ import { routes as auth } from './auth'
 import { routes as user } from './user'
 import { routes as works } from './works'
 import { routes as home } from './home'
-import { routes as series } from './series'
 
 export const areaRoutes: RouteModule[] = [
   shell,
@@ -15,5 +14,4 @@ export const areaRoutes: RouteModule[] = [
   user,
   works,
   home,
-  series,
 ]
