@@ -6,6 +6,7 @@ import { routes as auth } from './auth'
 import { routes as user } from './user'
 import { routes as works } from './works'
 import { routes as home } from './home'
+import { routes as series } from './series'
 
 export const areaRoutes: RouteModule[] = [
   shell,
@@ -14,4 +15,5 @@ export const areaRoutes: RouteModule[] = [
   user,
   works,
   home,
+  series,
 ]
