@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { createApp } from '../app'
 import { parseRange } from '../media/serve'
+import { PHASE_WORKS } from '../data/works'
+import { ODDS_SERIES, ONE_PERCENT_WORK } from '../data/series'
+import { seedUsers } from '../seedUsers'
 
 const app = createApp()
 const media = (name: string, init?: RequestInit) => app.request(`/velbowx/wx/__media/${name}`, init)
@@ -53,3 +56,52 @@ describe('media files', () => {
     ['items=0-1', 10, null],
   ])('parseRange(%s, %i)', (header, size, range) => expect(parseRange(header, size)).toEqual(range))
 })
+
+describe('work detail route', () => {
+  let n = 0
+  async function detail(id: number | string, token = '') {
+    const res = await app.request(`/velbowx/wx/series/works/detail?worksId=${id}`, {
+      headers: { 'x-fake-session': `works-${++n}`, 'X-Dts-Token': token },
+    })
+    return (await res.json()) as { errno: number; data: WorkReply }
+  }
+
+  it.each([
+    [5021, 1, /__pic\//],
+    [5041, 2, /melody\.wav$/],
+    [5051, 3, /clip\.webm$/],
+    [5071, 4, /^<p>/],
+  ])('single work %i of the release list has media type %i', async (id, type, media) => {
+    const { errno, data } = await detail(id)
+    expect(errno).toBe(0)
+    expect(data.works).toMatchObject({ id, type })
+    expect(data.works.works).toMatch(media)
+    expect(data.seriesDetailsVo).toMatchObject({ seriesType: 1, issueType: 1 })
+    expect(data.seriesDetailsVo).not.toHaveProperty('works')
+  })
+
+  it('a phase work is sold in an ordinary series with the phase activity, quotas only when signed in', async () => {
+    const out = await detail(PHASE_WORKS.priorityOpen.id)
+    expect(out.data.seriesDetailsVo.seriesType).toBe(1)
+    expect(out.data.activity).toMatchObject({ isPreempt: 0 })
+    expect(out.data.preemptNumber).toBe(0)
+    const signed = await detail(PHASE_WORKS.priorityOpen.id, seedUsers.verified.token)
+    expect(signed.data.preemptNumber).toBe(3)
+  })
+
+  it('work 642 is served in its blind box', async () => {
+    const { data } = await detail(ONE_PERCENT_WORK)
+    expect(data.seriesDetailsVo).toMatchObject({ id: ODDS_SERIES, seriesType: 2 })
+  })
+
+  it.each([99999, 'abc', ''])('has no work %s', async (id) => {
+    expect((await detail(id)).errno).not.toBe(0)
+  })
+})
+
+interface WorkReply {
+  works: { id: number; type: number; works: string }
+  seriesDetailsVo: Record<string, unknown>
+  activity: Record<string, unknown> | null
+  preemptNumber: number
+}
