@@ -1,0 +1,101 @@
+// The home screen's rules: its fixed queries, what a banner link opens, what a
+// notice tap opens, and the scan entry's permission steps.
+import { appSettings } from '@/app/settings'
+import { modal } from '@/platform/ui'
+import { push } from '@/platform/router'
+import { set } from '@/platform/storage'
+import { openAppSettings, requestAndroidPermission, type AndroidAnswer } from '@/platform/permission'
+
+export const BANNER_QUERY = { position: '首页Banner', platform: 1 } as const
+export const NOTICE_QUERY = { platform: 1, type: 1 } as const
+
+export interface BannerRecord {
+  url: string
+  link: string
+}
+
+export interface NoticeRow {
+  id: number
+  title: string
+}
+
+/** Banner links that contain the service's host name point at notices. */
+export const SERVICE_HOST_NAME = hostOf(appSettings.serviceOrigin) || 'api.chengximoge.com'
+
+function hostOf(origin: string): string {
+  try {
+    return origin ? new URL(origin).hostname : ''
+  } catch {
+    return ''
+  }
+}
+
+export const BANNER_WEB_PAGE = '/pages/bannerOutUrl/bannerOutUrl'
+
+export type BannerAction = { kind: 'none' } | { kind: 'notice'; url: string } | { kind: 'web'; link: string }
+
+function isWebAddress(link: string): boolean {
+  try {
+    const { protocol } = new URL(link)
+    return protocol === 'http:' || protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+/** What a banner's link opens. */
+export function bannerAction(link: unknown, serviceHost = SERVICE_HOST_NAME): BannerAction {
+  if (typeof link !== 'string' || link === '') return { kind: 'none' }
+  if (link.includes(serviceHost)) {
+    const at = link.indexOf('?')
+    if (at < 0) return { kind: 'none' }
+    // The first pair of the link's query (such as id=12) is the whole query of the notice.
+    const piece = link.slice(at + 1).split('&')[0]
+    return { kind: 'notice', url: `/pages/bulletinDetail/bulletinDetail?${piece}` }
+  }
+  // Only web addresses go to the web view; an app path or another scheme opens nothing.
+  return isWebAddress(link) ? { kind: 'web', link } : { kind: 'none' }
+}
+
+export function bswipClick(link: unknown): void {
+  const action = bannerAction(link)
+  if (action.kind === 'notice') push(action.url)
+  else if (action.kind === 'web') {
+    set('outUrl', encodeURIComponent(action.link))
+    push(BANNER_WEB_PAGE)
+  }
+}
+
+/** The notice detail for the title at `index` of the bar, or null. */
+export function noticeUrl(rows: readonly NoticeRow[], index: number): string | null {
+  const row = rows[index]
+  return row ? `/pages/bulletinDetail/bulletinDetail?id=${encodeURIComponent(String(row.id))}` : null
+}
+
+export const SCANNER_PAGE = '/pages/sceaCode/sceaCode'
+
+const SCAN_PERMISSIONS = [
+  { name: 'android.permission.CAMERA', refused: '相机未授权, 请到设置授予权限' },
+  { name: 'android.permission.READ_EXTERNAL_STORAGE', refused: '相册未授权, 请到设置授予权限' },
+  { name: 'android.permission.WRITE_EXTERNAL_STORAGE', refused: '相册未授权, 请到设置授予权限' },
+] as const
+
+async function askAndroid(permission: (typeof SCAN_PERMISSIONS)[number]): Promise<boolean> {
+  const answer: AndroidAnswer = await requestAndroidPermission(permission.name).catch(() => 0 as const)
+  if (answer === 1) return true
+  void modal({ title: '权限申请', content: permission.refused, confirmText: '去设置' }).then(({ confirm }) => {
+    if (confirm) openAppSettings()
+  })
+  return false
+}
+
+/** The scan entry: Android asks for the camera and storage together; iOS opens the scanner at once. */
+export async function getPermission(platform: string): Promise<void> {
+  if (platform === 'ios') {
+    push(SCANNER_PAGE)
+    return
+  }
+  if (platform !== 'android') return
+  const answers = await Promise.all(SCAN_PERMISSIONS.map(askAndroid))
+  if (answers.every(Boolean)) push(SCANNER_PAGE)
+}
