@@ -17,6 +17,7 @@ export default tseslint.config(
     rules: {
       // Component names repeat the app's own screen and component names.
       'vue/multi-word-component-names': 'off',
+      'vue/component-definition-name-casing': 'off',
       // Prettier owns layout.
       'vue/max-attributes-per-line': 'off',
       'vue/singleline-html-element-content-newline': 'off',

@@ -7,6 +7,7 @@ import { routes as user } from './user'
 import { routes as works } from './works'
 import { routes as home } from './home'
 import { routes as series } from './series'
+import { routes as collect } from './collect'
 
 export const areaRoutes: RouteModule[] = [
   shell,
@@ -16,4 +17,5 @@ export const areaRoutes: RouteModule[] = [
   works,
   home,
   series,
+  collect,
 ]

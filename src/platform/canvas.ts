@@ -1,5 +1,5 @@
 // 2-D canvases of a page, found by canvas id on the page on top of the stack.
-import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
+import { onBeforeUnmount } from 'vue'
 import { usePageContext } from './page'
 import { currentPage } from './router'
 import { loadImage } from './image'
@@ -19,16 +19,15 @@ export function registerCanvas(pageId: number, canvasId: string, el: HTMLCanvasE
   }
 }
 
-/** For a component's `<canvas ref="…">`: registers it under `canvasId` on its page. */
-export function useCanvas(canvasId: string): Ref<HTMLCanvasElement | null> {
-  const el = ref<HTMLCanvasElement | null>(null)
+/** For a page's `<canvas :ref="…">`: registers the element under `canvasId` on its page. */
+export function useCanvas(canvasId: string): (el: unknown) => void {
   const pageId = usePageContext()?.entry.id ?? NO_PAGE
   let unregister: (() => void) | undefined
-  onMounted(() => {
-    if (el.value) unregister = registerCanvas(pageId, canvasId, el.value)
-  })
   onBeforeUnmount(() => unregister?.())
-  return el
+  return (el) => {
+    unregister?.()
+    unregister = el instanceof HTMLCanvasElement ? registerCanvas(pageId, canvasId, el) : undefined
+  }
 }
 
 /** The canvas `canvasId` of the current page. */

@@ -62,3 +62,17 @@ export async function previewImage(options: PreviewOptions): Promise<void> {
       : Math.max(0, options.urls.indexOf(options.current ?? ''))
   showImagePreview({ images: options.urls, startPosition: start, showIndex: options.indicator === 'number' })
 }
+
+/** Saving a picture to the album: in a browser, the picture is downloaded as a file. */
+export async function saveImageToPhotosAlbum(options: { filePath: string; fileName?: string }): Promise<void> {
+  const link = document.createElement('a')
+  link.href = options.filePath
+  link.download = options.fileName ?? `picture-${Date.now()}.png`
+  link.rel = 'noopener'
+  document.body.appendChild(link)
+  try {
+    link.click()
+  } finally {
+    link.remove()
+  }
+}

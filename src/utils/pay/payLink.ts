@@ -79,7 +79,7 @@ export function webViewSrc(link: string): string {
 /** The bar text: "私人签名" for a link on the signing service's host, else "订单支付"; "" without a link. */
 export function barTextFor(link: string, signHost: string = paySettings.signHost): string {
   if (!link) return ''
-  let host = ''
+  let host: string
   try {
     host = new URL(link).hostname
   } catch {

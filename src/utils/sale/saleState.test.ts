@@ -15,6 +15,7 @@ import {
   workSaleItem,
   type SaleReply,
   type SaleState,
+  type StoredUser,
 } from './saleState'
 import { createSaleCountdown } from './saleTimer'
 
@@ -273,7 +274,7 @@ describe('the hand-off and the purchase gate', () => {
   ])('%s', (_name, user, st, kind) => {
     const s = series()
     const state = stateWith({ countDownStatus: 3, ...st })
-    const out = purchaseGate(user, state, deriveSale(state, seriesSaleItem(s)), { screen: 'series', series: s })
+    const out = purchaseGate(user as StoredUser, state, deriveSale(state, seriesSaleItem(s)), { screen: 'series', series: s })
     expect(out.kind).toBe(kind)
     if (out.kind === 'notice') expect(out.text).toBe('仅限白名单用户购买')
   })

@@ -1,0 +1,180 @@
+// The state and actions that the collection tab and its search share: the
+// paged list of one kind, a tap on an entry (the chooser of copies, or the
+// confirm popups of boxes), opening one or all boxes and the result popup.
+import { computed, reactive, ref } from 'vue'
+import { request } from '@/utils/request/request'
+import { toast } from '@/utils/toast'
+import { push } from '@/platform/router'
+import { errmsgOf } from '@/types/api'
+import { createPagedList, type PageOf } from '@/utils/pagedList'
+import { NFT_TYPE_WORK, type CollectIndexQuery, type CollectionEntry, type HeldCopy } from '@/types/collect'
+import { groupByWork, kindOfTab, type ResultGroup } from './collectRules'
+
+export const OWNED_COPY_PAGE = '/pages/ucenter/uWorksDetail/uWorksDetail'
+
+export interface CollectionOptions {
+  limit: number
+  /** The search's typed name, read when a query starts; the tab sends no name. */
+  typedName?: () => string
+  /** Called when a first page with rows arrives. */
+  onFirstPage?: () => void
+  /** Called just before the owned-copy screen opens. */
+  onOpenDetail?: () => void
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** The envelope of a catalogue answer, when it is one. */
+function envelopeOf(answer: unknown): Record<string, unknown> | undefined {
+  const body = isRecord(answer) ? answer.data : undefined
+  return isRecord(body) ? body : undefined
+}
+
+const rowsOf = <T>(v: unknown): T[] => (Array.isArray(v) ? v.filter(isRecord) : []) as T[]
+
+/** The page of an `appCollectIndex` answer; null unless errno is 0 with a payload record. */
+export function collectPageOf(answer: unknown): PageOf<CollectionEntry> | null {
+  const env = envelopeOf(answer)
+  if (!env || env.errno !== 0 || !isRecord(env.data)) return null
+  return { rows: rowsOf<CollectionEntry>(env.data.data), total: Number(env.data.total) || 0 }
+}
+
+export function useCollection(options: CollectionOptions) {
+  const tab = ref(0)
+  let name = options.typedName?.() ?? ''
+
+  const list = createPagedList<CollectionEntry>(
+    async (page) => {
+      const query: CollectIndexQuery = options.typedName
+        ? { name, limit: options.limit, page, type: kindOfTab(tab.value) }
+        : { limit: options.limit, page, type: kindOfTab(tab.value) }
+      return collectPageOf(await request.appCollectIndex({ ...query }))
+    },
+    { onFirstPage: options.onFirstPage },
+  )
+
+  const popups = reactive({ chooser: false, confirmMany: false, confirmOne: false, result: false })
+  const chooserCopies = ref<HeldCopy[]>([])
+  const boxCopies = ref<HeldCopy[]>([])
+  const resultGroups = ref<ResultGroup[]>([])
+  const resultIndex = ref(0)
+  const resultPictures = computed(() => resultGroups.value.map((g) => g.pic))
+  let opening = false
+
+  /** A new query from page 1 with the list emptied; the search takes the name typed now. */
+  function restart(): Promise<void> {
+    if (options.typedName) name = options.typedName()
+    return list.restart()
+  }
+
+  function chooseTab(index: number): Promise<void> {
+    tab.value = index
+    return restart()
+  }
+
+  function openDetail(id: number): void {
+    popups.chooser = false
+    options.onOpenDetail?.()
+    push(`${OWNED_COPY_PAGE}?id=${encodeURIComponent(String(id))}`)
+  }
+
+  async function tapEntry(entry: CollectionEntry): Promise<void> {
+    let env: Record<string, unknown> | undefined
+    try {
+      env = envelopeOf(await request.appCollectList({ nftId: entry.nftId, nftType: entry.nftType }))
+    } catch {
+      return
+    }
+    if (!env || env.errno !== 0) return
+    const copies = rowsOf<HeldCopy>(env.data)
+    if (!copies.length) return
+    if (Number(entry.nftType) === NFT_TYPE_WORK) {
+      if (copies.length > 1) {
+        chooserCopies.value = copies
+        popups.chooser = true
+      } else openDetail(copies[0].id)
+      return
+    }
+    boxCopies.value = copies
+    if (copies.length > 1) popups.confirmMany = true
+    else popups.confirmOne = true
+  }
+
+  function showResult(groups: ResultGroup[]): void {
+    resultGroups.value = groups
+    resultIndex.value = 0
+    popups.result = true
+  }
+
+  /** Sends one opening at a time: a second tap while one is under way does nothing. */
+  async function send(call: () => Promise<unknown>): Promise<Record<string, unknown> | null> {
+    if (opening) return null
+    opening = true
+    try {
+      return envelopeOf(await call()) ?? null
+    } catch {
+      return null
+    } finally {
+      opening = false
+    }
+  }
+
+  async function openOne(): Promise<void> {
+    const first = boxCopies.value[0]
+    if (!first || opening) return
+    resultGroups.value = []
+    const env = await send(() => request.postopenBlindBox({ id: first.id }))
+    if (!env) return
+    if (env.errno !== 0) {
+      toast(errmsgOf(env))
+      return
+    }
+    popups.confirmMany = false
+    popups.confirmOne = false
+    showResult([{ worksId: first.worksId, copies: [first], pic: first.pic }])
+  }
+
+  async function openAll(): Promise<void> {
+    const first = boxCopies.value[0]
+    if (!first || opening) return
+    resultGroups.value = []
+    popups.confirmMany = false
+    const listed = boxCopies.value
+    const env = await send(() => request.postopenAllBlindBox({ id: first.seriesId }))
+    if (!env) return
+    if (env.errno !== 0) {
+      toast(errmsgOf(env))
+      return
+    }
+    showResult(groupByWork(listed))
+  }
+
+  /** "收下作品": back to the held works from page 1. */
+  function takeWorks(): Promise<void> {
+    popups.result = false
+    return chooseTab(0)
+  }
+
+  return {
+    tab,
+    list,
+    state: list.state,
+    popups,
+    chooserCopies,
+    boxCopies,
+    resultGroups,
+    resultIndex,
+    resultPictures,
+    restart,
+    chooseTab,
+    tapEntry,
+    openDetail,
+    openOne,
+    openAll,
+    takeWorks,
+  }
+}
+
+export type Collection = ReturnType<typeof useCollection>
