@@ -1,14 +1,17 @@
-// The shared components in a real browser, on the dev server's component gallery
-// (the test page shows it only there).
+// The shared components in a real browser, on the component gallery that the test
+// page shows in development and test builds.
 import { test, expect, snap, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
-
-test.skip(process.env.E2E_DEV !== '1', 'the component gallery exists only on the dev server')
 
 async function openGallery(page: Page) {
   await page.clock.install()
   await page.goto('/#/pages/comptest/comptest')
   await expect(topPage(page).locator('[data-test=g-contentbar]')).toBeVisible()
+}
+
+async function sheetBottom(page: Page): Promise<number> {
+  const box = await topPage(page).locator('.meta-popup--bottom').boundingBox()
+  return box ? box.y + box.height : 0
 }
 
 /** Stops the page's clock: from here on its timers run only through `page.clock.runFor`. */
@@ -36,12 +39,16 @@ test('navbar fades in with the scroll; contentbar, search box, type badges and s
   await expect(labels.nth(2)).toHaveCSS('color', 'rgb(2, 148, 153)')
   await expect(labels.nth(0)).toHaveCSS('color', 'rgb(166, 170, 178)')
   await expect(host.locator('[data-test=g-type-icon] img')).toHaveCount(3)
+  const knobs = host.locator('[data-test=g-switch] .van-switch__node')
+  await expect(knobs.nth(0)).toHaveCSS('background-color', 'rgb(32, 32, 46)')
+  await expect(knobs.nth(1)).toHaveCSS('background-color', 'rgb(255, 255, 255)')
   await host
     .locator('[data-test=g-contentbar]')
     .screenshot({ path: 'e2e/screenshots/components-contentbar.png' })
   await host
     .locator('[data-test=g-type-icon]')
     .screenshot({ path: 'e2e/screenshots/components-type-icon.png' })
+  await host.locator('[data-test=g-switch]').screenshot({ path: 'e2e/screenshots/components-switch.png' })
 
   await host.locator('[data-test=static-search]').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/search/search')
@@ -53,7 +60,11 @@ test('popups open, report their buttons and close only through the parent', asyn
   await host.locator('[data-test=open-sheet]').click()
   await expect(host.locator('.meta-popup--bottom')).toBeVisible()
   await expect(host.locator('.meta-popup--bottom .meta-popup__btn')).toHaveCount(0)
+  await expect(host.locator('.meta-popup--bottom')).toHaveCSS('background-color', 'rgb(32, 32, 46)')
+  await expect(host.locator('.meta-popup--bottom')).toHaveCSS('border-top-left-radius', '12px')
   await page.clock.runFor(500)
+  // The slide-in is a CSS transition on the real clock: wait until the sheet sits on the bottom edge.
+  await expect.poll(async () => Math.round(await sheetBottom(page))).toBe(844)
   await snap(page, 'components-popup-sheet')
   await host.locator('[data-test=popup-close]').click()
   await expect(host.locator('.meta-popup--bottom')).toBeHidden()
@@ -62,6 +73,7 @@ test('popups open, report their buttons and close only through the parent', asyn
   await host.locator('[data-test=open-dialog]').click()
   const dialog = host.locator('.meta-popup--center').first()
   await expect(dialog.locator('.meta-popup__btn')).toHaveText(['取消', '确定'])
+  await expect(host.locator('.van-overlay:visible')).toHaveCSS('backdrop-filter', 'blur(20px)')
   await page.clock.runFor(500)
   await snap(page, 'components-popup-dialog')
   await dialog.locator('[data-test=popup-confirm]').click()
@@ -72,6 +84,10 @@ test('popups open, report their buttons and close only through the parent', asyn
   await expect(host.locator('.meta-popup--center').nth(1).locator('.meta-popup__btn')).toHaveText([
     '我知道了',
   ])
+  // The parent's layer style replaces the blur.
+  const layer = host.locator('.van-overlay:visible')
+  await expect(layer).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.8)')
+  await expect(layer).toHaveCSS('backdrop-filter', 'none')
   await page.clock.runFor(500)
   await snap(page, 'components-popup-dialog-nocancel')
 })
@@ -99,8 +115,9 @@ test('the notice shows at the top in the accent colour for 2000 ms', async ({ pa
   await pauseClock(page)
   await topPage(page).locator('[data-test=toast]').click()
   const notice = page.locator('.van-notify.meta-notice')
-  await page.clock.runFor(50)
+  // The kit loads on first use; its slide-in waits for animation frames of the paused clock.
   await expect(notice).toHaveText('保存成功')
+  await page.clock.runFor(50)
   await expect(notice).toHaveCSS('background-color', 'rgb(2, 148, 153)')
   await expect(notice).toHaveCSS('color', 'rgb(255, 255, 255)')
   await expect(notice).toHaveCSS('font-size', '16px')
