@@ -147,7 +147,11 @@ test('reset from the account hub shows the masked number and sends the full one'
   const u = seedUsers.unverified
   await signIn(page, fake, 'unverified')
   await page.clock.install()
-  await page.goto(`/#/pages/resetPassword/resetPassword?phone=${u.mobile}&hidden=${encodeURIComponent(encodeURIComponent('138****0002'))}`)
+  // The router decodes the query once; the screen must not decode again.
+  await page.goto(`/#/pages/resetPassword/resetPassword?phone=${u.mobile}&hidden=%2541`)
+  await expect(topPage(page).locator('[data-test=hidden-mobile]')).toHaveValue('%41')
+  // As the hub builds it: the masked number URI-encoded once.
+  await page.goto(`/#/pages/resetPassword/resetPassword?phone=${u.mobile}&hidden=${encodeURIComponent('138****0002')}`)
   await pauseClock(page)
   const top = topPage(page)
   await expect(top.locator('[data-test=hidden-mobile]')).toHaveValue('138****0002')
