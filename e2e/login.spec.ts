@@ -32,8 +32,13 @@ async function requestCode(page: Page, fake: Parameters<typeof lastSmsCode>[1], 
   await topPage(page).locator('.sms-code').click()
   await page.clock.runFor(500)
   await expect(notice(page)).toHaveText('正在发送验证码')
-  await page.clock.runFor(2000)
-  await expect(notice(page)).toHaveText('验证码已发送')
+  // The 2000 ms wait starts only once the reply is in, which takes real time.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(250)
+      return notice(page).textContent()
+    })
+    .toBe('验证码已发送')
   await expect(topPage(page).locator('.sms-code')).toHaveText(/^\d+秒重新获取$/)
   return lastSmsCode(page, fake, mobile)
 }

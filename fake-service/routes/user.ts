@@ -28,7 +28,7 @@ function escapeHtml(s: string): string {
 }
 
 function providerPage(c: Context<AppEnv>, ticket: string, a: Account | undefined, opened: boolean): string {
-  const query = `fakeSession=${encodeURIComponent(c.get('session').id)}&amp;ticket=${encodeURIComponent(ticket)}`
+  const query = `fakeSession=${encodeURIComponent(c.get('session').id)}&ticket=${encodeURIComponent(ticket)}`
   const body = !a
     ? '<p class="muted">账户信息无效</p>'
     : opened || a.providerAccountId
