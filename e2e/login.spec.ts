@@ -32,8 +32,13 @@ async function requestCode(page: Page, fake: Parameters<typeof lastSmsCode>[1], 
   await topPage(page).locator('.sms-code').click()
   await page.clock.runFor(500)
   await expect(notice(page)).toHaveText('正在发送验证码')
-  await page.clock.runFor(2000)
-  await expect(notice(page)).toHaveText('验证码已发送')
+  // The 2000 ms wait starts only once the reply is in, which takes real time.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(250)
+      return notice(page).textContent()
+    })
+    .toBe('验证码已发送')
   await expect(topPage(page).locator('.sms-code')).toHaveText(/^\d+秒重新获取$/)
   return lastSmsCode(page, fake, mobile)
 }
@@ -147,7 +152,11 @@ test('reset from the account hub shows the masked number and sends the full one'
   const u = seedUsers.unverified
   await signIn(page, fake, 'unverified')
   await page.clock.install()
-  await page.goto(`/#/pages/resetPassword/resetPassword?phone=${u.mobile}&hidden=${encodeURIComponent(encodeURIComponent('138****0002'))}`)
+  // The router decodes the query once; the screen must not decode again.
+  await page.goto(`/#/pages/resetPassword/resetPassword?phone=${u.mobile}&hidden=%2541`)
+  await expect(topPage(page).locator('[data-test=hidden-mobile]')).toHaveValue('%41')
+  // As the hub builds it: the masked number URI-encoded once.
+  await page.goto(`/#/pages/resetPassword/resetPassword?phone=${u.mobile}&hidden=${encodeURIComponent('138****0002')}`)
   await pauseClock(page)
   const top = topPage(page)
   await expect(top.locator('[data-test=hidden-mobile]')).toHaveValue('138****0002')

@@ -3,6 +3,7 @@
 import type { Context } from 'hono'
 import type { AppEnv, RouteModule } from '../app'
 import { bodyOf, fail, ok } from '../envelope'
+import { store } from '../state'
 import { accounts, currentAccount, notSignedIn, type Account } from './auth'
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
@@ -26,15 +27,14 @@ function escapeHtml(s: string): string {
   return s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
 }
 
-function providerPage(c: Context<AppEnv>, a: Account | undefined, opened: boolean): string {
-  const session = escapeHtml(encodeURIComponent(c.get('session').id))
-  const userId = a ? String(a.userId) : ''
+function providerPage(c: Context<AppEnv>, ticket: string, a: Account | undefined, opened: boolean): string {
+  const query = `fakeSession=${encodeURIComponent(c.get('session').id)}&ticket=${encodeURIComponent(ticket)}`
   const body = !a
     ? '<p class="muted">账户信息无效</p>'
     : opened || a.providerAccountId
       ? `<p class="done">开户成功</p><p class="muted">钱包账户 ${escapeHtml(a.providerAccountId ?? '')}</p>`
       : `<p>${escapeHtml(a.realName)}，您正在开通云钱包账户</p>
-         <form method="post" action="/velbowx/wx${PROVIDER_PAGE}?fakeSession=${session}&amp;userId=${userId}">
+         <form method="post" action="/velbowx/wx${PROVIDER_PAGE}?${escapeHtml(query)}">
            <button type="submit">确认开户</button>
          </form>`
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
@@ -46,10 +46,14 @@ button{background:#5c90f1;color:#fff;border:0;border-radius:22px;padding:10px 48
 <body><header>云钱包开户（测试）</header>${body}</body></html>`
 }
 
-function accountOfQuery(c: Context<AppEnv>): Account | undefined {
-  const userId = Number(c.req.query('userId'))
-  for (const a of accounts(c.get('session')).byMobile.values()) if (a.userId === userId) return a
-  return undefined
+/** Account-page tickets handed out by `openingAccount`: ticket → user id. */
+const tickets = (c: Context<AppEnv>) => store(c.get('session'), 'walletTickets', () => new Map<string, number>())
+
+function accountOfTicket(c: Context<AppEnv>): { ticket: string; account: Account | undefined } {
+  const ticket = c.req.query('ticket') ?? ''
+  const userId = tickets(c).get(ticket)
+  for (const a of accounts(c.get('session')).byMobile.values()) if (a.userId === userId) return { ticket, account: a }
+  return { ticket, account: undefined }
 }
 
 export const routes: RouteModule = (api) => {
@@ -83,9 +87,12 @@ export const routes: RouteModule = (api) => {
     if (!a.idCard) return c.json(fail(706, '请先完成实名认证'))
     const body = await bodyOf(c)
     if (body.type !== 'create' || String(body.userId) !== String(a.userId)) return c.json(fail(707, '开户参数错误'))
+    // The page is the provider's: the address names the account by a ticket, not by the user id.
+    const ticket = crypto.randomUUID()
+    tickets(c).set(ticket, a.userId)
     const origin = new URL(c.req.url).origin
     const session = encodeURIComponent(c.get('session').id)
-    return c.json(ok(`${origin}/velbowx/wx${PROVIDER_PAGE}?fakeSession=${session}&userId=${a.userId}`))
+    return c.json(ok(`${origin}/velbowx/wx${PROVIDER_PAGE}?fakeSession=${session}&ticket=${ticket}`))
   })
 
   api.get('/cloud/accountQuery', (c) => {
@@ -97,13 +104,16 @@ export const routes: RouteModule = (api) => {
   })
 
   // The provider's own page: opening there gives the user a wallet account.
-  api.get(PROVIDER_PAGE, (c) => c.html(providerPage(c, accountOfQuery(c), false)))
+  api.get(PROVIDER_PAGE, (c) => {
+    const { ticket, account } = accountOfTicket(c)
+    return c.html(providerPage(c, ticket, account, false))
+  })
   api.post(PROVIDER_PAGE, (c) => {
-    const a = accountOfQuery(c)
-    if (a && !a.providerAccountId) {
-      a.providerAccountId = `SC${a.userId}`
-      a.sandCloudAccountId = a.providerAccountId
+    const { ticket, account } = accountOfTicket(c)
+    if (account && !account.providerAccountId) {
+      account.providerAccountId = `SC${account.userId}`
+      account.sandCloudAccountId = account.providerAccountId
     }
-    return c.html(providerPage(c, a, true))
+    return c.html(providerPage(c, ticket, account, true))
   })
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { decodeHidden, resetProblem, type ResetForm } from './resetRules'
+import { resetProblem, type ResetForm } from './resetRules'
 
 const form: ResetForm = { mobile: '13912345678', passWord: '', code: '123456', shareCode: '', blackbox: 'x', password: 'abc12345' }
 
@@ -15,14 +15,4 @@ describe('password reset checks, in order', () => {
     [{ code: '' }, '请输入验证码'],
     [{}, null],
   ])('%j → %s', (patch, message) => expect(resetProblem({ ...form, ...patch })).toBe(message))
-})
-
-describe('masked number from the query', () => {
-  it.each([
-    ['138****0001', '138****0001'],
-    ['138%2A%2A%2A%2A0001', '138****0001'],
-    ['138%E0%A4%A', '138%E0%A4%A'],
-    ['100%', '100%'],
-    [undefined, ''],
-  ])('%j shows %j', (raw, shown) => expect(decodeHidden(raw)).toBe(shown))
 })

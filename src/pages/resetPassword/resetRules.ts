@@ -18,13 +18,3 @@ export function resetProblem(form: ResetForm): string | null {
   if (!form.code) return '请输入验证码'
   return null
 }
-
-/** The masked number handed over URI-encoded; text that does not decode is shown as it stands. */
-export function decodeHidden(value: string | undefined): string {
-  if (!value) return ''
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
-}

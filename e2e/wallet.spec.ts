@@ -1,0 +1,53 @@
+// The wallet screen: the provider's account page under the app's bar.
+import { test, expect, snap, topPage } from './fixtures'
+import { signIn } from './auth'
+import type { Page } from '@playwright/test'
+
+const BASE = '/velbowx/wx'
+
+async function openWalletScreen(page: Page, address: string) {
+  await page.goto('/#/pages/index/index')
+  await page.evaluate((a) => localStorage.setItem('openingAccount', a), address)
+  await page.evaluate(() => (location.hash = '#/pages/openingAccount/openingAccount'))
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/openingAccount/openingAccount')
+}
+
+test('the provider page opens the wallet inside the wallet screen; the close icon goes back', async ({ page, fake }) => {
+  const { token } = await signIn(page, fake, 'noWallet')
+  const api = (path: string, data?: unknown) =>
+    page.request.fetch(BASE + path, {
+      method: data === undefined ? 'GET' : 'POST',
+      headers: { 'x-fake-session': fake.sessionId, 'x-dts-token': token },
+      data,
+    })
+  // What the wallet-open sequence sends and keeps.
+  const opening = await (await api('/cloud/account', { userId: 1003, username: '李四', type: 'create', title: '李四' })).json()
+  expect(opening.errno).toBe(0)
+  await openWalletScreen(page, opening.data)
+
+  const top = topPage(page)
+  await expect(top.getByText('我的钱包')).toBeVisible()
+  const frame = page.frameLocator('.web-view__frame')
+  await expect(frame.getByText('李思思，您正在开通云钱包账户')).toBeVisible()
+  const view = await top.locator('.web-view').boundingBox()
+  expect(view).toMatchObject({ y: 44, height: 844 - 44 })
+  await snap(page, 'wallet-provider-page')
+
+  await frame.getByRole('button', { name: '确认开户' }).click()
+  await expect(frame.getByText('开户成功')).toBeVisible()
+  expect((await (await api('/cloud/accountQuery')).json()).data).toEqual({ responseCode: '00000', bizUserNo: 'SC1003' })
+
+  await top.locator('[data-test=wallet-close]').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  expect(await page.evaluate(() => localStorage.getItem('openingAccount'))).toBe(opening.data)
+})
+
+test('a stored address that is not https leaves the view empty; close still goes back', async ({ page, fake }) => {
+  await signIn(page, fake, 'noWallet')
+  await openWalletScreen(page, 'http://pay.example.com/account')
+  const top = topPage(page)
+  await expect(top.locator('.web-view')).toBeVisible()
+  await expect(top.locator('.web-view__frame')).toHaveCount(0)
+  await top.locator('[data-test=wallet-close]').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+})
