@@ -16,7 +16,8 @@ function chromiumPath(): string | undefined {
 
 const appPort = Number(process.env.APP_PORT ?? 4173)
 const fakePort = Number(process.env.FAKE_SERVICE_PORT ?? 8787)
-// E2E_DEV=1 runs against the dev server (no build needed); otherwise the built app.
+// E2E_DEV=1 runs against the dev server; otherwise a build made for the tests (mode "e2e":
+// it talks to the fake service through the preview server's proxy, not to the real host).
 const dev = process.env.E2E_DEV === '1'
 
 export default defineConfig({
@@ -51,7 +52,7 @@ export default defineConfig({
     {
       command: dev
         ? `APP_PORT=${appPort} FAKE_SERVICE_PORT=${fakePort} npx vite`
-        : `APP_PORT=${appPort} FAKE_SERVICE_PORT=${fakePort} npx vite preview`,
+        : `npx vite build --mode e2e --outDir dist-e2e --emptyOutDir && APP_PORT=${appPort} FAKE_SERVICE_PORT=${fakePort} npx vite preview --outDir dist-e2e`,
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: !process.env.CI,
       stdout: 'ignore',

@@ -2,6 +2,9 @@
 // VITE_* variables so a build can point at another host without code changes.
 
 const env = import.meta.env
+// Production builds talk to the real hosts; the e2e build (mode "e2e") and the dev
+// server use this page's own origin, which proxies to the fake service.
+const realHosts = env.PROD && env.MODE !== 'e2e'
 
 export const appSettings = {
   appName: '澄溪墨阁',
@@ -10,9 +13,9 @@ export const appSettings = {
   locale: 'zh-Hans',
   appId: env.VITE_APP_ID ?? '__APP_ID__',
   /** Origin of the service. Empty means this page's own origin (dev server and tests proxy it). */
-  serviceOrigin: env.VITE_SERVICE_ORIGIN ?? (env.PROD && !env.VITE_LOCAL ? 'https://api.chengximoge.com' : ''),
+  serviceOrigin: env.VITE_SERVICE_ORIGIN ?? (realHosts ? 'https://api.chengximoge.com' : ''),
   /** Origin of the avatar upload host. */
-  uploadOrigin: env.VITE_UPLOAD_ORIGIN ?? (env.PROD && !env.VITE_LOCAL ? 'https://upload.chengximoge.com' : ''),
+  uploadOrigin: env.VITE_UPLOAD_ORIGIN ?? (realHosts ? 'https://upload.chengximoge.com' : ''),
   /** Device-check token sent with code requests: the same on every device. */
   blackbox: env.VITE_BLACKBOX ?? 'qzMnZcYw3D8kT5rH2vB7nX4pLa',
   networkTimeout: 60000,
