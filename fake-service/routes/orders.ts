@@ -31,7 +31,7 @@ export type ReleaseLookup = (s: Session, id: number, seriesType: number | undefi
 
 function genericRelease(_s: Session, id: number, seriesType: number | undefined): OrderItem {
   return seriesType === BLIND_BOX
-    ? { itemId: id, price: 59.9, seriesType, worksType: 1, seriesName: `系列 ${id}`, seriesPic: '', seriesThumbnail: '' }
+    ? { itemId: id, price: 59.9, seriesType, seriesName: `系列 ${id}`, seriesPic: '', seriesThumbnail: '' }
     : { itemId: id, price: 19.9, seriesType: seriesType ?? 1, worksType: 1, worksName: `作品 ${id}`, worksPic: '', worksThumbnail: '' }
 }
 
@@ -44,7 +44,6 @@ function catalogueRelease(s: Session, id: number, seriesType: number | undefined
         itemId: id,
         price: series.price,
         seriesType: series.seriesType,
-        worksType: 1,
         seriesName: series.name,
         seriesPic: series.pic,
         seriesThumbnail: '',
