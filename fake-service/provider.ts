@@ -7,6 +7,7 @@ import { getCookie } from 'hono/cookie'
 import { createHmac } from 'node:crypto'
 import { now, session } from './state'
 import { findOrder, isPending, markPaid, type FakeOrder } from './data/orders'
+import { bodyOf, fail, ok } from './envelope'
 
 export const PROVIDER_BASE = '/fake-provider'
 const SESSION_COOKIE = 'fake-session'
@@ -45,6 +46,20 @@ export function prepayForm(order: FakeOrder, url: string) {
 
 const escapeHtml = (v: string) =>
   v.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!)
+
+/** The app's own origin as the browser sees it: the provider pages live under it (proxied). */
+export function appOrigin(c: Context): string {
+  for (const h of ['origin', 'referer']) {
+    const v = c.req.header(h)
+    if (!v || v === 'null') continue
+    try {
+      return new URL(v).origin
+    } catch {
+      /* try the next header */
+    }
+  }
+  return new URL(c.req.url).origin
+}
 
 function sessionOf(c: Context) {
   return session(c.req.header('x-fake-session') || getCookie(c, SESSION_COOKIE) || c.req.query('fakeSession') || 'default')
@@ -110,6 +125,18 @@ export function providerApp(): Hono {
       return c.html(page(label, `<p data-test="provider-kind">${label}</p>${orderSummary(c, orderId)}${payButton(orderId)}`))
     })
   }
+
+  // Stand-in for the host the iOS local payment page asks for its form: it
+  // knows the order by its id alone (the page sends no token).
+  app.post('/ios/velbowx/wx/order/hfPrepay', async (c) => {
+    const s = sessionOf(c)
+    const id = Number((await bodyOf(c)).seriesOrderId)
+    const order = Number.isInteger(id) ? findOrder(s, id) : undefined
+    if (!order) return c.json(fail(1310, '订单不存在'))
+    if (order.paidAt !== null) return c.json(fail(1312, '订单已支付，请勿重复支付'))
+    if (!isPending(order, now(s))) return c.json(fail(1311, '订单已超时，请重新下单'))
+    return c.json(ok(prepayForm(order, `${appOrigin(c)}${PROVIDER_BASE}/sandPay`)))
+  })
 
   app.post('/pay', async (c) => {
     const orderId = Number(new URLSearchParams(await c.req.text()).get('orderId'))

@@ -136,6 +136,39 @@ describe('first-release orders', () => {
   })
 })
 
+describe('what an order buys', () => {
+  it.each([
+    ['a blind-box series', { id: 429, type: 2 }, { seriesName: '助力·公售', seriesType: 2, price: 9.9 }],
+    ['a work of a phase series', { id: 7010, type: 1 }, { worksName: '助力·公售·单品', worksType: 1, price: 9.9 }],
+    ['an id the catalogue lacks', { id: 99999, type: 1 }, { worksName: '作品 99999', price: 19.9 }],
+  ])('%s is named and priced from the catalogue', async (_name, item, row) => {
+    const { call, list } = client(sid())
+    expect((await call('/nft/buy', { body: { ...item, number: 1, userPrice: '' } })).errno).toBe(0)
+    expect((await list(0)).data.data[0]).toMatchObject(row)
+  })
+})
+
+describe('the iOS form host', () => {
+  it('answers the form of an order by its id alone, without a token', async () => {
+    const id = sid()
+    const { app, call } = client(id)
+    const orderId = (await call('/nft/buy', { body: { id: 429, number: 1, type: 2, userPrice: '' } })).data
+    const ask = async (seriesOrderId: unknown) =>
+      (await (
+        await app.request('/fake-provider/ios/velbowx/wx/order/hfPrepay', {
+          method: 'POST',
+          headers: { 'x-fake-session': id, 'content-type': 'application/json;charset=utf-8' },
+          body: JSON.stringify({ payPlatform: 'ali', seriesOrderId, payType: 'APP' }),
+        })
+      ).json()) as Reply<Prepay>
+    const reply = await ask(String(orderId))
+    expect(reply.errno).toBe(0)
+    expect(reply.data.url).toMatch(new RegExp(`^${ORIGIN}/fake-provider/sandPay$`))
+    expect(reply.data.data).toMatchObject({ orderId })
+    expect((await ask('nope')).errno).toBe(1310)
+  })
+})
+
 describe('resale orders', () => {
   it('pay from the cloud wallet; a paid one answers 1312', async () => {
     const id = sid()

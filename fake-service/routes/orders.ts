@@ -19,7 +19,9 @@ import {
   type FakeOrder,
   type OrderItem,
 } from '../data/orders'
-import { PROVIDER_BASE, prepayForm } from '../provider'
+import { PROVIDER_BASE, appOrigin, prepayForm } from '../provider'
+import { seriesOf } from '../data/series'
+import { workDetailReply } from '../data/works'
 
 const BLIND_BOX = 2
 const MAX_SUPPORT = 1000
@@ -29,11 +31,46 @@ export type ReleaseLookup = (s: Session, id: number, seriesType: number | undefi
 
 function genericRelease(_s: Session, id: number, seriesType: number | undefined): OrderItem {
   return seriesType === BLIND_BOX
-    ? { itemId: id, price: 59.9, seriesType, worksType: 1, seriesName: `系列 ${id}`, seriesPic: '', seriesThumbnail: '' }
+    ? { itemId: id, price: 59.9, seriesType, seriesName: `系列 ${id}`, seriesPic: '', seriesThumbnail: '' }
     : { itemId: id, price: 19.9, seriesType: seriesType ?? 1, worksType: 1, worksName: `作品 ${id}`, worksPic: '', worksThumbnail: '' }
 }
 
-let lookupRelease: ReleaseLookup = genericRelease
+/** A series or a work of the fake catalogue; a blind box is looked for among the series first. */
+function catalogueRelease(s: Session, id: number, seriesType: number | undefined): OrderItem | undefined {
+  const asSeries = (): OrderItem | undefined => {
+    const series = seriesOf(s).get(id)
+    return (
+      series && {
+        itemId: id,
+        price: series.price,
+        seriesType: series.seriesType,
+        seriesName: series.name,
+        seriesPic: series.pic,
+        seriesThumbnail: '',
+      }
+    )
+  }
+  const asWork = (): OrderItem | undefined => {
+    const reply = workDetailReply(s, id, true)
+    if (!reply) return undefined
+    const { works: w, seriesDetailsVo: vo } = reply
+    return {
+      itemId: id,
+      price: w.worksPrice,
+      seriesType: seriesType ?? vo.seriesType,
+      worksType: w.type,
+      worksName: w.name,
+      worksPic: w.type === 1 ? w.works : '',
+      worksThumbnail: '',
+      seriesName: vo.name,
+      seriesPic: vo.pic,
+      seriesThumbnail: '',
+    }
+  }
+  return (seriesType === BLIND_BOX ? (asSeries() ?? asWork()) : (asWork() ?? asSeries())) ?? genericRelease(s, id, seriesType)
+}
+
+let lookupRelease: ReleaseLookup = catalogueRelease
 
 /** Lets the catalogue's data answer what an id buys. */
 export function setReleaseLookup(lookup: ReleaseLookup): void {
@@ -41,20 +78,6 @@ export function setReleaseLookup(lookup: ReleaseLookup): void {
 }
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
-
-/** The app's own origin as the browser sees it: the provider pages live under it (proxied). */
-function appOrigin(c: Context): string {
-  for (const h of ['origin', 'referer']) {
-    const v = c.req.header(h)
-    if (!v || v === 'null') continue
-    try {
-      return new URL(v).origin
-    } catch {
-      /* try the next header */
-    }
-  }
-  return new URL(c.req.url).origin
-}
 
 /** The caller's order that may still be paid, or the reply that refuses it. */
 function payableOrder(c: Context<AppEnv>, account: Account, id: number): FakeOrder | Response {

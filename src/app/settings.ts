@@ -25,3 +25,14 @@ export const SERVICE_BASE_PATH = '/velbowx/wx/'
 export const UPLOAD_PATH = '/velbowx/wx/storage/upload'
 
 export const uploadUrl = appSettings.uploadOrigin + UPLOAD_PATH
+
+/** Hosts of the payment hand-off. */
+export const paySettings = {
+  /** Host of the sibling signing service: its links get the bar text "私人签名". */
+  signHost: env.VITE_SIGN_HOST ?? 'sign.chengximoge.com',
+  /**
+   * Origin (or path prefix on this origin) that the iOS local payment page asks
+   * for its form; the tests point it at the fake provider.
+   */
+  iosPrepayOrigin: env.VITE_IOS_PREPAY_ORIGIN ?? (realHosts ? 'https://hfpay.chengximoge.com' : '/fake-provider/ios'),
+}

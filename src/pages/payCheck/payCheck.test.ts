@@ -45,7 +45,10 @@ describe('order confirmation', () => {
     expect(w.find('[data-test=number]').text()).toBe('2')
     await w.findAll('[data-test=choice]')[2].trigger('click')
     expect(w.find('[data-test=total]').text()).toBe('￥39.8')
+    // Typing needs a tap on the input first; the tap makes the custom amount current.
     await w.find('[data-test=custom-amount]').setValue('12.5')
+    expect(w.find('[data-test=total]').text()).toBe('￥39.8')
+    await w.find('[data-test=custom-amount]').trigger('click')
     expect(w.find('[data-test=total]').text()).toBe('￥25')
   })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { barTextFor, decodeLink, isOpenableLink, sandPayLink, webViewSrc } from './payLink'
+import { barTextFor, decodeLink, isOpenableLink, payScreenLink, sandPayIosLink, sandPayLink, webViewSrc } from './payLink'
 import { delZero } from './money'
 
 /** How the local page reads its query: split at "&", name before the first "=", value decoded. */
@@ -69,6 +69,31 @@ describe('links the payment screen opens', () => {
     expect(decodeLink(encodeURIComponent('https://a.cn/?q=1&r=%20#f'))).toBe('https://a.cn/?q=1&r=%20#f')
     expect(decodeLink('')).toBe('')
     expect(decodeLink('%E0%A4%A')).toBe('')
+  })
+})
+
+describe('payScreenLink', () => {
+  const prepay = { payType: 'sandPay', url: 'https://p.example.cn/g', sign: 'a+b=', data: { k: 1 } }
+
+  it('a provider link comes back whole, its own query and fragment included', () => {
+    const url = 'https://hf.example.cn/pay?token=a%2Bb&o=1#frag'
+    expect(payScreenLink(encodeURIComponent(url), prepay)).toBe(url)
+  })
+
+  it('the local page gets the stored prepay fields; without them its fields are empty', () => {
+    expect(payScreenLink(encodeURIComponent('/hybrid/html/sandPay'), prepay)).toBe(sandPayLink(prepay))
+    expect(payScreenLink(encodeURIComponent('/hybrid/html/sandPay'), '')).toBe(sandPayLink({}))
+  })
+
+  it.each([['http://pay.example.cn/x'], ['javascript:alert(1)'], ['/pages/index/index'], ['']])(
+    '%s is not opened',
+    (link) => {
+      expect(payScreenLink(encodeURIComponent(link), prepay)).toBe('')
+    },
+  )
+
+  it('the iOS page carries the order id encoded once', () => {
+    expect(sandPayIosLink('12&x=1')).toBe('/hybrid/html/sandPayIos?orderid=12%26x%3D1')
   })
 })
 

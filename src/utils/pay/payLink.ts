@@ -1,7 +1,7 @@
 // The payment screen's link: what the payer stored under `outUrl` (and
 // `sandQuery`), the address the web view may load, and the bar text.
 import type { PrepayReply } from '@/types/order'
-import { paySettings } from './paySettings'
+import { paySettings } from '@/app/settings'
 
 export const OUT_URL_KEY = 'outUrl'
 export const SAND_QUERY_KEY = 'sandQuery'
@@ -86,4 +86,23 @@ export function barTextFor(link: string, signHost: string = paySettings.signHost
     host = ''
   }
   return host !== '' && host === signHost.toLowerCase() ? '私人签名' : '订单支付'
+}
+
+function prepayOf(stored: unknown): Partial<PrepayReply> {
+  return stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as Partial<PrepayReply>) : {}
+}
+
+/**
+ * What the payment screen opens: the stored link decoded; for the local page,
+ * with the stored prepay fields in its query. "" for a link it may not open.
+ */
+export function payScreenLink(outUrl: unknown, sandQuery: unknown): string {
+  const link = decodeLink(outUrl)
+  const full = link === LOCAL_PAY_PAGE ? sandPayLink(prepayOf(sandQuery)) : link
+  return isOpenableLink(full) ? full : ''
+}
+
+/** The local page of the iOS payment screen for an order. */
+export function sandPayIosLink(orderid: string): string {
+  return `${LOCAL_PAY_PAGE_IOS}?orderid=${encodeURIComponent(orderid)}`
 }

@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest'
+import type { OrderRecord } from '@/types/order'
+import { applyPage, countDown, rowName, rowPicture, tabOf } from './orderList'
+
+const NOW = new Date(2026, 4, 1, 10, 0, 0).getTime()
+const ago = (s: number) => {
+  const d = new Date(NOW - s * 1000)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+const order = (over: Partial<OrderRecord>): OrderRecord => ({
+  id: 1,
+  orderSn: 'MG1',
+  orderType: 1,
+  paid: 0,
+  createTime: ago(0),
+  payTime: null,
+  number: 1,
+  price: 9.9,
+  ...over,
+})
+
+describe('pay-by count-down', () => {
+  it.each([
+    ['created just now', 0, '05', '00'],
+    ['4 min 55 s ago', 295, '00', '05'],
+    ['10 s in the future (clock skew)', -10, '05', '10'],
+    ['4 min 10 s ago', 250, '00', '50'],
+  ])('%s', (_name, age, minutes, seconds) => {
+    const [row] = countDown([order({ createTime: ago(age) })], NOW)
+    expect(row).toMatchObject({ minutes, seconds, payPower: true })
+  })
+
+  it('reads "T" and "-" as well as "/" and a blank', () => {
+    const slash = ago(60).replace(/-/g, '/').replace('T', ' ')
+    expect(countDown([order({ createTime: slash })], NOW)[0]).toMatchObject({ minutes: '04', seconds: '00' })
+  })
+
+  it('drops rows whose time ran out, that are paid, or whose time cannot be read', () => {
+    const rows = [
+      order({ id: 1, createTime: ago(300) }),
+      order({ id: 2, createTime: ago(299) }),
+      order({ id: 3, createTime: ago(10), payTime: ago(5) }),
+      order({ id: 4, createTime: 'soon' }),
+    ]
+    expect(countDown(rows, NOW).map((r) => r.id)).toEqual([2])
+  })
+
+  it('an order with 5 s left leaves 5 s later while another goes on counting', () => {
+    let rows = countDown([order({ id: 1, createTime: ago(295) }), order({ id: 2, createTime: ago(100) })], NOW)
+    rows = countDown(rows, NOW + 4000)
+    expect(rows.map((r) => `${r.id} ${r.minutes}:${r.seconds}`)).toEqual(['1 00:01', '2 03:16'])
+    expect(countDown(rows, NOW + 5000).map((r) => r.id)).toEqual([2])
+  })
+})
+
+describe('a page of the list', () => {
+  const reply = (data: OrderRecord[], total: number) => ({ data, total })
+
+  it.each([
+    [5, 1, 'more'],
+    [6, 2, 'more'],
+    [4, 1, 'noMore'],
+    [0, 0, 'noMore'],
+  ])('total %i: last page %i, loader %s', (total, lastPage, loader) => {
+    expect(applyPage([], reply([], total), 1, false, NOW)).toMatchObject({ lastPage, loader })
+  })
+
+  it('appends, or replaces after a refresh; each tab keeps only its own rows', () => {
+    const shown = countDown([order({ id: 1 })], NOW)
+    const page = reply([order({ id: 2 }), order({ id: 3, paid: 1, payTime: ago(1) })], 6)
+    expect(applyPage(shown, page, 0, false, NOW)!.rows.map((r) => r.id)).toEqual([1, 2])
+    expect(applyPage(shown, page, 0, true, NOW)!.rows.map((r) => r.id)).toEqual([2])
+    expect(applyPage([], page, 1, false, NOW)!.rows.map((r) => r.id)).toEqual([3])
+  })
+
+  it('a reply without a list changes nothing', () => {
+    expect(applyPage([], null, 1, false, NOW)).toBeNull()
+    expect(applyPage([], { data: 'x' } as never, 1, false, NOW)).toBeNull()
+  })
+})
+
+describe('rows', () => {
+  it.each([
+    ['resale', { orderType: 2, sellWorksName: '卖品', sellWorksType: 1, sellWorksPic: 's.png', seriesPic: 'x.png' }, '卖品', 's.png'],
+    ['resale of a video', { orderType: 2, sellWorksName: '卖品', sellWorksType: 3, sellWorksPic: 's.png', seriesPic: 'x.png' }, '卖品', 'x.png'],
+    ['blind box', { seriesType: 2, seriesName: '盲盒', worksName: 'w', worksType: 1, worksPic: 'w.png', seriesThumbnail: '', seriesPic: 'b.png' }, '盲盒', 'w.png'],
+    ['picture work', { seriesType: 1, worksName: '画', worksType: 1, worksThumbnail: 't.png', worksPic: 'w.png' }, '画', 't.png'],
+    ['audio work', { seriesType: 1, worksName: '曲', worksType: 2, seriesThumbnail: 'st.png', seriesPic: 's.png' }, '曲', 'st.png'],
+  ])('%s', (_name, over, name, picture) => {
+    const row = order(over)
+    expect([rowName(row), rowPicture(row)]).toEqual([name, picture])
+  })
+
+  it.each([
+    ['0', 0],
+    [undefined, 1],
+    ['1', 1],
+    ['', 0],
+  ])('barindex %s opens tab state %i', (barindex, state) => {
+    expect(tabOf(barindex)).toBe(state)
+  })
+})

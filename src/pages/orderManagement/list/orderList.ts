@@ -1,0 +1,80 @@
+// Rules of the order list: the five-minute pay-by count-down of pending orders,
+// which rows a page keeps, how a reply changes the list, and what a row shows.
+import { saleTimeSeconds } from '@/utils/saleTime'
+import { OrderState, OrderType, type OrderListReply, type OrderRecord } from '@/types/order'
+import type { LoaderStatus } from '@/utils/pagedList'
+
+export const PAGE_SIZE = 5
+/** A pending order may be paid within five minutes of its creation. */
+export const PAY_WINDOW_S = 300
+
+/** A row as the list shows it: pending rows also carry their count-down. */
+export interface OrderRow extends OrderRecord {
+  minutes?: string
+  seconds?: string
+  payPower?: boolean
+}
+
+/** The tab the query `barindex` opens, read as a number: 0 is the pending tab; absent or any other value the paid one. */
+export function tabOf(barindex: string | undefined): OrderState {
+  return barindex !== undefined && Number(barindex) === 0 ? OrderState.Pending : OrderState.Paid
+}
+
+const two = (n: number): string => (n < 0 ? '00' : n < 10 ? `0${n}` : String(n))
+
+/** Seconds left to pay; NaN when `createTime` cannot be read. */
+export function secondsLeft(createTime: unknown, nowMs: number): number {
+  return saleTimeSeconds(createTime) + PAY_WINDOW_S - Math.round(nowMs / 1000)
+}
+
+/**
+ * The count-down of each pending row; a row stays while it is unpaid and has
+ * time left. A creation time that cannot be read gives no count-down: the row goes.
+ */
+export function countDown(rows: readonly OrderRecord[], nowMs: number): OrderRow[] {
+  const kept: OrderRow[] = []
+  for (const row of rows) {
+    const left = secondsLeft(row.createTime, nowMs)
+    if (!(left > 0) || (row.payTime !== null && row.payTime !== undefined)) continue
+    kept.push({ ...row, minutes: two(Math.trunc(left / 60)), seconds: two(Math.trunc(left % 60)), payPower: true })
+  }
+  return kept
+}
+
+/** What a page of `getseriesOrder` does to the list. */
+export interface PageResult {
+  rows: OrderRow[]
+  lastPage: number
+  loader: LoaderStatus
+}
+
+export function applyPage(
+  shown: readonly OrderRow[],
+  reply: OrderListReply | null | undefined,
+  state: OrderState,
+  replace: boolean,
+  nowMs: number,
+): PageResult | null {
+  if (!reply || !Array.isArray(reply.data)) return null
+  const total = Number(reply.total) || 0
+  const rows =
+    state === OrderState.Paid ? reply.data.filter((r) => r.paid === 1) : countDown(reply.data.filter((r) => r.paid === 0), nowMs)
+  return {
+    rows: replace ? rows : [...shown, ...rows],
+    lastPage: Math.ceil(total / PAGE_SIZE),
+    loader: Math.floor(total / PAGE_SIZE) === 0 ? 'noMore' : 'more',
+  }
+}
+
+const isResale = (row: OrderRecord) => row.orderType === OrderType.ResaleOrder
+
+export function rowName(row: OrderRecord): string {
+  if (isResale(row)) return row.sellWorksName ?? ''
+  return (row.seriesType === 2 ? row.seriesName : row.worksName) ?? ''
+}
+
+export function rowPicture(row: OrderRecord): string {
+  if (isResale(row) && row.sellWorksType === 1) return row.sellWorksPic ?? ''
+  if (!isResale(row) && row.worksType === 1) return row.worksThumbnail || row.worksPic || ''
+  return row.seriesThumbnail || row.seriesPic || ''
+}
