@@ -86,6 +86,7 @@ test('a work held twice opens the chooser; one held once opens its detail; the p
   const rows = page.locator('[data-test=chooser-row]')
   await expect(rows).toHaveCount(2)
   await expect(page.locator('[data-test=chooser]')).toContainText('包含多个不同作品，请选择')
+  await expect(page.locator('[data-test=chooser]')).toHaveCSS('opacity', '1')
   await snap(page, 'collect-chooser')
   const [first] = (await fake.calls('//series/user/haveByDesc')).map((c) => c.query)
   expect(first).toMatchObject({ nftType: '1' })
