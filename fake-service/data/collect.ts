@@ -12,6 +12,7 @@ import { pictureUrl } from '../pictures'
 
 const BLIND_BOX = 2
 const IMAGE_WORK = 1
+const TEXT_WORK = 4
 
 /** The work a copy is, as the collection shows it. */
 export interface CopyWork {
@@ -183,12 +184,14 @@ function seedLongCollection(s: Session, st: CollectStore, series: SeedSeries[]):
   const works = series.flatMap((d) => d.works.map((w) => copyWorkOf(d, w)))
   for (let n = 1; works.length < LONG_COLLECTION_ROWS; n++) {
     const pic = pictureUrl('release', 20000 + n)
+    // Every seventh one is a text work, which the catalogue lacks.
+    const type = n % 7 === 0 ? TEXT_WORK : IMAGE_WORK
     works.push({
       worksId: 880000 + n,
       worksName: `藏品·${KINDS[n % KINDS.length]}${n}`,
-      worksType: IMAGE_WORK,
+      worksType: type,
       pic,
-      works: pic,
+      works: mediaOf(type, pic),
       seriesId: 0,
       seriesName: '',
       seriesPic: pic,
