@@ -8,9 +8,11 @@ import { seriesOf, findSeriesWork, ODDS_SERIES, type SeedSeries, type SeedSeries
 import { paidOrdersOf, type FakeOrder } from './orders'
 import { seedUsers } from '../seedUsers'
 import { mediaUrl } from '../media/serve'
+import { pictureUrl } from '../pictures'
 
 const BLIND_BOX = 2
 const IMAGE_WORK = 1
+const TEXT_WORK = 4
 
 /** The work a copy is, as the collection shows it. */
 export interface CopyWork {
@@ -168,6 +170,49 @@ function seed(s: Session, st: CollectStore): void {
     boxAt(addBox(s, me, odds, odds.works[0]), 1000)
   }
   if (other) boxAt(addBox(s, me, other, other.works[0]), 4000)
+  seedLongCollection(s, st, series)
+}
+
+/** Rows the no-wallet user's held works come to: enough that the list must stay bounded. */
+export const LONG_COLLECTION_ROWS = 360
+const KINDS = ['山水', '花鸟', '人物', '楼阁', '鞍马', '草虫']
+
+// Every catalogue work once, then made-up works of a "collected elsewhere"
+// series up to LONG_COLLECTION_ROWS; the first rows of each kind are held twice.
+function seedLongCollection(s: Session, st: CollectStore, series: SeedSeries[]): void {
+  const userId = seedUsers.noWallet.userId
+  const works = series.flatMap((d) => d.works.map((w) => copyWorkOf(d, w)))
+  for (let n = 1; works.length < LONG_COLLECTION_ROWS; n++) {
+    const pic = pictureUrl('release', 20000 + n)
+    // Every seventh one is a text work, which the catalogue lacks.
+    const type = n % 7 === 0 ? TEXT_WORK : IMAGE_WORK
+    works.push({
+      worksId: 880000 + n,
+      worksName: `藏品·${KINDS[n % KINDS.length]}${n}`,
+      worksType: type,
+      pic,
+      works: mediaOf(type, pic),
+      seriesId: 0,
+      seriesName: '',
+      seriesPic: pic,
+    })
+  }
+  works.slice(0, LONG_COLLECTION_ROWS).forEach((w, i) => {
+    const copies = i % 50 === 0 ? 2 : 1
+    for (let k = 0; k < copies; k++) {
+      st.copies.push({
+        ...w,
+        id: st.nextCopyId++,
+        userId,
+        worksNo: numberFor(st, w.worksId, 200),
+        acquiredAt: now(s) - 3_600_000 - i * 1000,
+      })
+    }
+  })
+  const blind = series.filter((d) => d.seriesType === BLIND_BOX && d.works.length)
+  blind.slice(0, 3).forEach((d, i) => {
+    for (let k = 0; k <= i; k++) addBox(s, userId, d).acquiredAt = now(s) - (i * 10 + k) * 1000
+  })
 }
 
 export function collectStore(s: Session): CollectStore {
@@ -313,7 +358,8 @@ export function boxRows(s: Session, userId: number): CollectionRow[] {
         id: b.seriesId,
         nftId: b.seriesId,
         nftType: BLIND_BOX,
-        worksType: IMAGE_WORK,
+        // A box is no work: its row shows the series picture.
+        worksType: 0,
         nftName: b.seriesName,
         nftNumber: 1,
         nftThumbnail: '',

@@ -7,10 +7,11 @@ import { session } from '../state'
 import { seedUsers } from '../seedUsers'
 import { addOrder, markPaid, ORDER_TYPE_FIRST_RELEASE } from '../data/orders'
 import { ODDS_SERIES } from '../data/series'
+import { LONG_COLLECTION_ROWS } from '../data/collect'
 
 const app = createApp()
 type Json<T> = { errno: number; errmsg: string; data: T }
-type Row = { nftId: number; nftType: number; nftNumber: number; nftName: string; works: string }
+type Row = { id: number; nftId: number; nftType: number; worksType: number; nftNumber: number; nftName: string; works: string; nftPic: string }
 type Copy = { id: number; worksId: number; worksNo: number; seriesId: number }
 
 function client(token: string = seedUsers.verified.token) {
@@ -62,6 +63,20 @@ describe('fake collection', () => {
       data: [],
       total: 0,
     })
+  })
+
+  it('holds a long collection for the no-wallet user, paged without repeats, and boxes of several series', async () => {
+    const c = client(seedUsers.noWallet.token)
+    const first = (await c.index({ limit: 12, page: 1, type: 1 })).data
+    expect(first.total).toBe(LONG_COLLECTION_ROWS)
+    const last = Math.ceil(LONG_COLLECTION_ROWS / 12)
+    const tail = (await c.index({ limit: 12, page: last, type: 1 })).data.data
+    expect(tail).toHaveLength(LONG_COLLECTION_ROWS - (last - 1) * 12)
+    expect(new Set([...first.data, ...tail].map((r) => r.id)).size).toBe(first.data.length + tail.length)
+    const boxes = (await c.index({ limit: 12, page: 1, type: 2 })).data.data
+    expect(boxes.map((r) => r.nftNumber)).toEqual([1, 2, 3])
+    // A box row is no work: it shows its series picture.
+    expect(boxes.every((r) => r.nftType === 2 && r.worksType === 0 && r.nftPic)).toBe(true)
   })
 
   it('opens one box into the copy it held, then the rest of its series at once', async () => {
