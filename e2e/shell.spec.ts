@@ -1,6 +1,9 @@
 import { test, expect, snap, topPage } from './fixtures'
+import { signIn } from './auth'
 
-test('opens on the home tab, switches tabs, and the browser back button goes back', async ({ page }) => {
+test('opens on the home tab, switches tabs, and the browser back button goes back', async ({ page, fake }) => {
+  // Signed in, so the collection tab stays open instead of sending to sign-in.
+  await signIn(page, fake)
   await page.goto('/')
   const tabs = page.locator('.tab-bar__item')
   await expect(tabs).toHaveText(['首页', '市场', '收藏', '我的'])
