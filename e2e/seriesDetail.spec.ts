@@ -1,0 +1,249 @@
+// The series detail screen: a series in each sale phase, the count-down turning
+// phases on the page's clock, the purchase gate, and the share poster.
+import { writeFileSync, mkdirSync } from 'node:fs'
+import type { Page } from '@playwright/test'
+import { test, expect, snap, topPage } from './fixtures'
+import { signIn, type SeedUserName } from './auth'
+import { PHASE_SERIES as P, SALE_CASES as C, ODDS_SERIES } from '../fake-service/data/series'
+
+// The fake service writes its times in its own zone; the page must read them in the same one.
+test.use({ timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone })
+
+const HOUR = 3_600_000
+const notice = (page: Page) => page.locator('.meta-notice')
+const bar = (page: Page) => topPage(page).locator('[data-test=buy-bar]')
+
+async function openSeries(page: Page, id: number, extra = '') {
+  await page.goto(`/#/pages/seriesDetail/seriesDetail?id=${id}&seriesType=2&type=${extra}`)
+  await expect(topPage(page).locator('[data-test=series-name]')).toBeVisible()
+}
+
+/** Stops the page's clock a moment after the screen loaded, so counts read steadily. */
+async function pauseClock(page: Page) {
+  const now = await page.evaluate(() => Date.now())
+  await page.clock.pauseAt(now + 1000)
+}
+
+/** Waits until the popups' opening animations are over (for a screenshot). */
+const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0)
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
+
+test.describe('a blind box in each sale phase', () => {
+  const cases: Array<[string, number, SeedUserName | null, Record<string, string | RegExp | null>]> = [
+    ['priority-ahead', P.priorityAhead, 'verified', { 'priority-countdown': /^优先购开售 0[12]时\d\d分\d\d秒$/, buy: null }],
+    ['priority-open', P.priorityOpen, 'verified', { 'priority-limit': '-优先购期间限购3份-', 'priority-deadline': /^优先购截止\d\d:\d\d:\d\d$/, buy: '立即购买' }],
+    ['priority-signed-out', P.priorityOpen, null, { 'sale-countdown': /^即将开售 0[45]时/, buy: null }],
+    ['white-and-priority', C.bothOpen, 'verified', { 'priority-limit': '-优先购期间限购2份-', buy: '立即购买' }],
+    ['not-whitelisted', P.notWhitelisted, 'verified', { buy: '仅限白名单用户购买' }],
+    ['sale-ahead', P.saleAhead, null, { 'sale-countdown': /^即将开售 0[01]时\d\d分\d\d秒$/, buy: null }],
+    ['open-no-end', P.openNoEnd, null, { limit: '-限购10份-', 'sale-deadline': null, buy: '立即购买' }],
+    ['open-with-end', C.openWithEnd, null, { 'sale-deadline': /^售卖截止2[56]:\d\d:\d\d$/, buy: '立即购买' }],
+    ['support', P.supportStep, null, { price: '', buy: '助力' }],
+    ['ended', P.endedWithStock, null, { 'end-state': '已结束', buy: null }],
+    ['sold-out', P.soldOut, null, { 'end-state': '已售罄', buy: null }],
+  ]
+  for (const [name, id, who, expected] of cases) {
+    test(name, async ({ page, fake }) => {
+      if (who) await signIn(page, fake, who)
+      await openSeries(page, id)
+      for (const [item, text] of Object.entries(expected)) {
+        const el = bar(page).locator(`[data-test=${item}]`)
+        if (text === null) await expect(el).toHaveCount(0)
+        else await expect(el).toHaveText(text)
+      }
+      await snap(page, `series-${name}`)
+    })
+  }
+
+  test('sold out and ended series veil their work cards and count what was destroyed', async ({ page }) => {
+    await openSeries(page, P.endedWithStock)
+    await expect(topPage(page).locator('[data-test=sold]')).toHaveText('已售:30份 | 销毁:70份')
+    await expect(topPage(page).locator('[data-test=work-overlay]').first()).toHaveText('已结束')
+    await openSeries(page, P.soldOut)
+    await expect(topPage(page).locator('[data-test=work-overlay]')).toHaveText(['已售罄', '已售罄', '已售罄'])
+  })
+})
+
+test('the odds of a blind box, work 642 at 1%, and an ordinary series without a buy bar', async ({ page }) => {
+  await openSeries(page, ODDS_SERIES)
+  const prices = topPage(page).locator('[data-test=work-price]')
+  await expect(prices.nth(1)).toHaveText('1%')
+  await expect(prices.nth(0)).toHaveText(/^\d+\.\d\d%$/)
+  await topPage(page).locator('[data-test=desc]').scrollIntoViewIfNeeded()
+  await settled(page)
+  await snap(page, 'series-odds')
+  await page.goto('/#/pages/seriesDetail/seriesDetail?id=406')
+  await expect(topPage(page).locator('[data-test=work-price]').first()).toHaveText(/^￥/)
+  await expect(bar(page)).toHaveCount(0)
+  await topPage(page).locator('[data-test=desc]').scrollIntoViewIfNeeded()
+  await settled(page)
+  await snap(page, 'series-ordinary')
+  await topPage(page).locator('[data-test=work]').first().click()
+  await expect(page).toHaveURL(/#\/pages\/worksDetail\/worksDetail\?seriesType=1&id=\d+$/)
+})
+
+test.describe('the count-down on the page clock', () => {
+  test('a series counting down to its public sale opens it when the count reaches zero', async ({ page }) => {
+    await page.clock.install()
+    await openSeries(page, P.saleAhead)
+    await pauseClock(page)
+    await expect(bar(page).locator('[data-test=sale-countdown]')).toHaveText(/^即将开售 00时59分5\d秒$/)
+    await expect(bar(page).locator('[data-test=buy]')).toHaveCount(0)
+    await page.clock.runFor(HOUR)
+    await expect(bar(page).locator('[data-test=sale-countdown]')).toHaveCount(0)
+    await expect(bar(page).locator('[data-test=buy]')).toHaveText('立即购买')
+    await expect(bar(page).locator('[data-test=limit]')).toHaveText('-限购2份-')
+    await snap(page, 'series-countdown-opened')
+  })
+
+  test('a priority buyer walks from the window ahead, through the window, to the public sale', async ({ page, fake }) => {
+    await page.clock.install()
+    await signIn(page, fake, 'verified')
+    await openSeries(page, P.priorityAhead)
+    await pauseClock(page)
+    await expect(bar(page).locator('[data-test=priority-countdown]')).toHaveText(/^优先购开售 01时59分5\d秒$/)
+    await page.clock.runFor(2 * HOUR)
+    await expect(bar(page).locator('[data-test=priority-limit]')).toHaveText('-优先购期间限购3份-')
+    await expect(bar(page).locator('[data-test=priority-deadline]')).toHaveText(/^优先购截止00:59:5\d$/)
+    await expect(bar(page).locator('[data-test=buy]')).toHaveText('立即购买')
+    await snap(page, 'series-countdown-priority')
+    await page.clock.runFor(HOUR)
+    await expect(bar(page).locator('[data-test=buy]')).toHaveCount(0)
+    await expect(bar(page).locator('[data-test=sale-countdown]')).toHaveText(/^即将开售 01时59分5\d秒$/)
+  })
+})
+
+test.describe('the purchase gate', () => {
+  test('signed out, opened from a share link: buy opens sign-in with the share code', async ({ page }) => {
+    await openSeries(page, P.openNoEnd, '&shareCode=MG1001')
+    await bar(page).locator('[data-test=buy]').click()
+    await expect(page).toHaveURL(/#\/pages\/login\/login\?shareCode=MG1001$/)
+    expect(await stored(page, 'transObj')).toBeNull()
+  })
+
+  test('unverified: the real-name popup; cancel closes it, confirm opens verification', async ({ page, fake }) => {
+    await signIn(page, fake, 'unverified')
+    await openSeries(page, P.openNoEnd)
+    await bar(page).locator('[data-test=buy]').click()
+    const popup = page.locator('.meta-popup--center')
+    await expect(popup).toContainText('去实名')
+    await expect(popup).toContainText('购买需先实名认证')
+    await settled(page)
+    await snap(page, 'series-real-name')
+    await popup.locator('[data-test=popup-cancel]').click()
+    await expect(popup).toBeHidden()
+    expect(await stored(page, 'transObj')).toBeNull()
+    await bar(page).locator('[data-test=buy]').click()
+    await popup.locator('[data-test=popup-confirm]').click()
+    await expect(page).toHaveURL(/#\/pages\/accountSecurity\/authentication\/authentication$/)
+  })
+
+  test('verified: the hand-off is stored and order confirmation opens with the series limit', async ({ page, fake }) => {
+    await signIn(page, fake, 'verified')
+    await openSeries(page, C.openWithEnd)
+    await bar(page).locator('[data-test=buy]').click()
+    await expect(page).toHaveURL(/#\/pages\/payCheck\/payCheck\?premiumRange=&seriesLimit=3$/)
+    const handoff = JSON.parse((await stored(page, 'transObj'))!)
+    expect(handoff).toEqual({
+      seriesType: 2,
+      id: C.openWithEnd,
+      name: '公售·限时',
+      pic: `/velbowx/wx/__pic/release/${C.openWithEnd}.png`,
+      price: 39.9,
+      isHelp: true,
+      isWhiteRoster: 1,
+      isPreempt: 1,
+      countDownStatus: 3,
+      isSolding: true,
+      whiteHaveWorks: 0,
+      preemptHaveWorks: 0,
+      userLimit: 0,
+      issueType: 2,
+    })
+    await snap(page, 'series-pay-check')
+  })
+
+  test('verified whitelisted buyer in the priority window hands over both quotas', async ({ page, fake }) => {
+    await signIn(page, fake, 'verified')
+    await openSeries(page, C.bothOpen)
+    await bar(page).locator('[data-test=buy]').click()
+    await expect(page).toHaveURL(/#\/pages\/payCheck\/payCheck\?premiumRange=&seriesLimit=5$/)
+    expect(JSON.parse((await stored(page, 'transObj'))!)).toMatchObject({
+      isWhiteRoster: 0, isPreempt: 0, countDownStatus: 1, isSolding: false, whiteHaveWorks: 2, preemptHaveWorks: 2,
+    })
+  })
+})
+
+test('the activity rules are shown sanitised', async ({ page, fake }) => {
+  await signIn(page, fake, 'verified')
+  await openSeries(page, P.priorityOpen)
+  await topPage(page).locator('[data-test=priority-white]').click()
+  const rules = page.locator('[data-test=activity-rule]')
+  await expect(rules).toContainText('白名单用户可在优先购时段内按名额购买')
+  await settled(page)
+  await snap(page, 'series-activity-rules')
+  expect(await rules.locator('script, [onerror]').count()).toBe(0)
+  expect(await page.evaluate(() => (window as unknown as { __ruleScriptRan?: boolean }).__ruleScriptRan)).toBeUndefined()
+})
+
+/** Writes the finished poster picture next to the screenshots, for a person to look at. */
+async function keepPoster(page: Page, name: string) {
+  const src = await page.locator('[data-test=share-poster]').getAttribute('src')
+  const base64 = await page.evaluate(async (url) => {
+    const blob = await (await fetch(url!)).blob()
+    const bytes = new Uint8Array(await blob.arrayBuffer())
+    let text = ''
+    for (const b of bytes) text += String.fromCharCode(b)
+    return btoa(text)
+  }, src)
+  mkdirSync('e2e/screenshots', { recursive: true })
+  writeFileSync(`e2e/screenshots/${name}.png`, Buffer.from(base64, 'base64'))
+}
+
+test.describe('the share poster', () => {
+  test('signed out, the share icon opens sign-in', async ({ page }) => {
+    await openSeries(page, P.saleAhead)
+    await topPage(page).locator('[data-test=navbar-share]').click()
+    await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+  })
+
+  test('a blind box poster opens, closes, opens again at once and is saved on a long press', async ({ page, fake }) => {
+    await page.clock.install()
+    await signIn(page, fake, 'verified')
+    await openSeries(page, C.openWithEnd)
+    await topPage(page).locator('[data-test=navbar-share]').click()
+    const poster = page.locator('[data-test=share-poster]')
+    await expect(poster).toBeVisible()
+    await expect(page.locator('.work-share__tip')).toHaveText('长按保存图片')
+    await snap(page, 'series-poster-open')
+    await keepPoster(page, 'poster-kind6-blind-box')
+
+    await poster.click()
+    await expect(poster).toBeHidden()
+    await topPage(page).locator('[data-test=navbar-share]').click()
+    await expect(poster).toBeVisible()
+    await expect(page.locator('[data-test=share-loading]')).toHaveCount(0)
+
+    await pauseClock(page)
+    const box = (await poster.boundingBox())!
+    const download = page.waitForEvent('download')
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.down()
+    await page.clock.runFor(700)
+    await page.mouse.up()
+    const saved = await download
+    await saved.saveAs('e2e/screenshots/poster-saved.png')
+    await expect(notice(page)).toHaveText('图片保存成功')
+    await expect(poster).toBeVisible()
+  })
+
+  test('an ordinary public-welfare series draws the issuer and date poster', async ({ page, fake }) => {
+    await signIn(page, fake, 'verified')
+    await page.goto('/#/pages/seriesDetail/seriesDetail?id=408&seriesType=1&type=4')
+    await expect(topPage(page).locator('[data-test=series-name]')).toBeVisible()
+    await topPage(page).locator('[data-test=navbar-share]').click()
+    await expect(page.locator('[data-test=share-poster]')).toBeVisible()
+    await keepPoster(page, 'poster-kind5-ordinary')
+  })
+})
