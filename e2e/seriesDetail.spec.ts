@@ -2,6 +2,7 @@
 // phases on the page's clock, the purchase gate, and the share poster.
 import { writeFileSync, mkdirSync } from 'node:fs'
 import type { Page } from '@playwright/test'
+import jsQR from 'jsqr'
 import { test, expect, snap, topPage } from './fixtures'
 import { signIn, type SeedUserName } from './auth'
 import { PHASE_SERIES as P, SALE_CASES as C, ODDS_SERIES } from '../fake-service/data/series'
@@ -201,6 +202,22 @@ async function keepPoster(page: Page, name: string) {
   writeFileSync(`e2e/screenshots/${name}.png`, Buffer.from(base64, 'base64'))
 }
 
+/** Reads the QR code of the shown poster: the pixels of its white tile, decoded here. */
+async function posterQr(page: Page): Promise<string | undefined> {
+  const tile = await page.locator('[data-test=share-poster]').evaluate(async (img: HTMLImageElement) => {
+    const scale = img.naturalWidth / 300
+    const [x, y, side] = [204 * scale, 312 * scale, 88 * scale]
+    const canvas = document.createElement('canvas')
+    canvas.width = canvas.height = side
+    const ctx = canvas.getContext('2d')!
+    ctx.fillStyle = '#fff'
+    ctx.fillRect(0, 0, side, side)
+    ctx.drawImage(img, x, y, side, side, 0, 0, side, side)
+    return { side, data: Array.from(ctx.getImageData(0, 0, side, side).data) }
+  })
+  return jsQR(new Uint8ClampedArray(tile.data), tile.side, tile.side)?.data
+}
+
 test.describe('the share poster', () => {
   test('signed out, the share icon opens sign-in', async ({ page }) => {
     await openSeries(page, P.saleAhead)
@@ -218,6 +235,7 @@ test.describe('the share poster', () => {
     await expect(page.locator('.work-share__tip')).toHaveText('长按保存图片')
     await snap(page, 'series-poster-open')
     await keepPoster(page, 'poster-kind6-blind-box')
+    expect(await posterQr(page)).toBe(`/pages/seriesDetail/seriesDetail?id=${C.openWithEnd}&seriesType=2&type=&shareCode=MG1001`)
 
     await poster.click()
     await expect(poster).toBeHidden()
@@ -245,5 +263,6 @@ test.describe('the share poster', () => {
     await topPage(page).locator('[data-test=navbar-share]').click()
     await expect(page.locator('[data-test=share-poster]')).toBeVisible()
     await keepPoster(page, 'poster-kind5-ordinary')
+    expect(await posterQr(page)).toBe('/pages/seriesDetail/seriesDetail?id=408&seriesType=1&type=4&shareCode=MG1001')
   })
 })
