@@ -1,6 +1,7 @@
 // The series detail screen: a series in each sale phase, the count-down turning
 // phases on the page's clock, the purchase gate, and the share poster.
-import { writeFileSync, mkdirSync } from 'node:fs'
+import { readFileSync, writeFileSync, mkdirSync } from 'node:fs'
+import ts from 'typescript'
 import type { Page } from '@playwright/test'
 import jsQR from 'jsqr'
 import { test, expect, snap, topPage } from './fixtures'
@@ -264,5 +265,80 @@ test.describe('the share poster', () => {
     await expect(page.locator('[data-test=share-poster]')).toBeVisible()
     await keepPoster(page, 'poster-kind5-ordinary')
     expect(await posterQr(page)).toBe('/pages/seriesDetail/seriesDetail?id=408&seriesType=1&type=4&shareCode=MG1001')
+  })
+})
+
+// The screens here draw kinds 5 and 6 only; the drawing of every kind is looked at in a real canvas.
+test('every poster kind draws its lines, the priced kinds their price in the accent colour', async ({ page }) => {
+  await page.goto('/#/pages/seriesDetail/seriesDetail?id=401')
+  await expect(topPage(page).locator('[data-test=series-name]')).toBeVisible()
+  const source = ts.transpileModule(readFileSync('src/components/workShare/poster.ts', 'utf8'), {
+    compilerOptions: { target: ts.ScriptTarget.ES2020, module: ts.ModuleKind.ESNext },
+  }).outputText
+  await page.addScriptTag({ content: `${source.replace(/^export /gm, '')}\nwindow.__poster = { drawPoster, emptyShareParm }` })
+  const kinds: Array<[string, number, Record<string, unknown>]> = [
+    ['kind1', 1, {}],
+    ['kind2', 2, {}],
+    ['kind2-support', 2, { premiumRange: 5 }],
+    ['kind2-free', 2, { price: '活动领取' }],
+    ['kind3', 3, {}],
+    ['kind4', 4, {}],
+    ['kind5', 5, {}],
+    ['kind6', 6, { premiumRange: 5 }],
+    ['kind7', 7, {}],
+    ['kind0', 0, {}],
+  ]
+  const drawn = await page.evaluate(async (list) => {
+    type Poster = { drawPoster: (...a: unknown[]) => void; emptyShareParm: () => Record<string, unknown> }
+    const { drawPoster, emptyShareParm } = (window as unknown as { __poster: Poster }).__poster
+    const work = new Image()
+    work.src = '/velbowx/wx/__pic/release/401.png'
+    await work.decode()
+    // A stand-in for the QR picture: black and white squares.
+    const qr = document.createElement('canvas')
+    qr.width = qr.height = 300
+    const q = qr.getContext('2d')!
+    for (let i = 0; i < 15; i++) for (let j = 0; j < 15; j++) {
+      q.fillStyle = (i * 7 + j * 3) % 5 < 2 ? '#000' : '#fff'
+      q.fillRect(i * 20, j * 20, 20, 20)
+    }
+    const out: Array<{ name: string; png: string; accent: number; lines: number }> = []
+    for (const [name, type, over] of list) {
+      const canvas = document.createElement('canvas')
+      canvas.width = 600
+      canvas.height = 860
+      const ctx = canvas.getContext('2d')!
+      ctx.setTransform(2, 0, 0, 2, 0, 0)
+      const parm = { ...emptyShareParm(), type, workName: '千里江山·青绿长卷', creatAutor: '墨白/苏晚舟/顾长歌/沈青禾', fxAutor: '澄溪文创', haveAutor: '墨阁藏家', fxTime: '2026-12-01', price: 59.9, ...over }
+      drawPoster(ctx, parm, { work, workWidth: work.naturalWidth, workHeight: work.naturalHeight, qr })
+      // Accent pixels in the price band, and rows with text between the title and the caption.
+      const band = ctx.getImageData(0, 2 * 382, 2 * 200, 2 * 16).data
+      let accent = 0
+      for (let i = 0; i < band.length; i += 4) if (Math.abs(band[i] - 2) < 30 && Math.abs(band[i + 1] - 148) < 30 && Math.abs(band[i + 2] - 153) < 30) accent++
+      let lines = 0
+      for (const y of [350, 370, 390]) {
+        const row = ctx.getImageData(0, 2 * (y - 6), 2 * 40, 12).data
+        let bright = 0
+        for (let i = 0; i < row.length; i += 4) if (row[i] > 150) bright++
+        if (bright > 0) lines++
+      }
+      out.push({ name, png: canvas.toDataURL('image/png'), accent, lines })
+    }
+    return out
+  }, kinds)
+  mkdirSync('e2e/screenshots', { recursive: true })
+  for (const d of drawn) writeFileSync(`e2e/screenshots/poster-${d.name}.png`, Buffer.from(d.png.split(',')[1], 'base64'))
+  const summary = Object.fromEntries(drawn.map((d) => [d.name, [d.lines, d.accent > 20]]))
+  expect(summary).toEqual({
+    kind1: [2, false],
+    kind2: [3, true],
+    'kind2-support': [2, false],
+    'kind2-free': [3, true],
+    kind3: [3, true],
+    kind4: [2, false],
+    kind5: [2, false],
+    kind6: [3, true],
+    kind7: [3, true],
+    kind0: [0, false],
   })
 })
