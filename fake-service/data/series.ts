@@ -80,6 +80,18 @@ export const PHASE_SERIES = {
   unreadableDates: 430,
 } as const
 
+/** More sale cases of blind boxes (no work detail stands behind them). */
+export const SALE_CASES = {
+  /** Whitelist and priority both on, both quotas: the priority window is open. */
+  bothOpen: 431,
+  /** Whitelist and priority both on, a whitelist quota but no priority quota. */
+  bothNoPriorityQuota: 432,
+  /** Public sale open with an end, no activity; issuers whose names fill the poster line. */
+  openWithEnd: 433,
+  /** A box whose works hold no copies: odds of 0.00%. */
+  emptyBox: 434,
+} as const
+
 /** The blind box whose odds include the work shown as "1%". */
 export const ODDS_SERIES = 401
 export const ONE_PERCENT_WORK = 642
@@ -237,12 +249,44 @@ function phaseSeriesAll(t: number): SeedSeries[] {
   ]
 }
 
+function saleCasesAll(t: number): SeedSeries[] {
+  const C = SALE_CASES
+  const longIssuer: SeedStar = { ...star(3), id: 40, name: '澄溪墨阁数字艺术发行中心' }
+  return [
+    phaseSeries(t, C.bothOpen, '白名单优先购·进行中', {
+      activity: activityAt(t, 6, -HOUR, 2 * HOUR, true, true),
+      whiteNumber: 2,
+      preemptNumber: 2,
+      startIn: 3 * HOUR,
+      seriesLimit: 5,
+    }),
+    phaseSeries(t, C.bothNoPriorityQuota, '白名单优先购·无优先名额', {
+      activity: activityAt(t, 7, HOUR, 2 * HOUR, true, true),
+      whiteNumber: 2,
+      preemptNumber: 0,
+      startIn: 3 * HOUR,
+    }),
+    phaseSeries(t, C.openWithEnd, '公售·限时', {
+      startIn: -HOUR,
+      endIn: 26 * HOUR,
+      seriesLimit: 3,
+      stars: [longIssuer, star(1)],
+    }),
+    phaseSeries(t, C.emptyBox, '空盒·待补货', {
+      startIn: -HOUR,
+      sumNumber: 0,
+      soldNumber: 0,
+      works: worksOf(C.emptyBox, 2, [0], false, 39.9),
+    }),
+  ]
+}
+
 /** Every series detail at the clock `t`, keyed by id. */
 export function seedSeries(releases: SeedRelease[], t: number): Map<number, SeedSeries> {
   const listed = releases.filter((r) => r.issueType === 2).map((r) => seriesOfRelease(r, t))
   const odds = listed.find((d) => d.id === ODDS_SERIES)
   if (odds) odds.works[1].id = ONE_PERCENT_WORK
-  return new Map([...listed, ...phaseSeriesAll(t)].map((d) => [d.id, d]))
+  return new Map([...listed, ...phaseSeriesAll(t), ...saleCasesAll(t)].map((d) => [d.id, d]))
 }
 
 /** This session's series, seeded on first use. */

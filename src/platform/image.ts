@@ -63,11 +63,25 @@ export async function previewImage(options: PreviewOptions): Promise<void> {
   showImagePreview({ images: options.urls, startPosition: start, showIndex: options.indicator === 'number' })
 }
 
-/** Saving a picture to the album: in a browser, the picture is downloaded as a file. */
+/**
+ * Saving a picture to the album: where the browser can share a file (phones),
+ * the share sheet is offered, which holds "save image"; elsewhere the picture
+ * is downloaded as a file. A share the user cancels counts as a failed save.
+ */
 export async function saveImageToPhotosAlbum(options: { filePath: string; fileName?: string }): Promise<void> {
+  const name = options.fileName ?? `picture-${Date.now()}.png`
+  const nav = globalThis.navigator
+  if (typeof nav?.share === 'function' && typeof nav.canShare === 'function') {
+    const blob = await (await fetch(options.filePath)).blob()
+    const file = new File([blob], name, { type: blob.type || 'image/png' })
+    if (nav.canShare({ files: [file] })) {
+      await nav.share({ files: [file] })
+      return
+    }
+  }
   const link = document.createElement('a')
   link.href = options.filePath
-  link.download = options.fileName ?? `picture-${Date.now()}.png`
+  link.download = name
   link.rel = 'noopener'
   document.body.appendChild(link)
   try {

@@ -232,7 +232,7 @@ describe('the hand-off and the purchase gate', () => {
   const verified = { validateLevel: 1 }
 
   it('series screen: series values, no activity switches off, userLimit 0', () => {
-    const s = series({ premiumRange: undefined, seriesLimit: 10 })
+    const s = series({ premiumRange: null, seriesLimit: 10 })
     const state = stateWith({ countDownStatus: 3, whiteHaveWorks: 0, preemptHaveWorks: 0 })
     const d = deriveSale(state, seriesSaleItem(s))
     const out = purchaseGate(verified, state, d, { screen: 'series', series: s })
@@ -245,7 +245,7 @@ describe('the hand-off and the purchase gate', () => {
         whiteHaveWorks: 0, preemptHaveWorks: 0, userLimit: 0, issueType: 2,
       },
     })
-    // An absent support step is left out of the stored text.
+    // A support step without a value is left out of the stored text.
     expect(JSON.stringify(out.kind === 'buy' && out.handoff)).not.toContain('premiumRange')
   })
 
@@ -269,6 +269,7 @@ describe('the hand-off and the purchase gate', () => {
     ['signed out', '', {}, 'login'],
     ['unverified', { validateLevel: 0 }, {}, 'realName'],
     ['unverified (null)', { validateLevel: null }, {}, 'realName'],
+    ['no level on record', {}, {}, 'realName'],
     ['whitelist-blocked', verified, { activity: activity({ isWhiteRoster: 0 }), whiteHaveWorks: 0 }, 'notice'],
     ['whitelisted', verified, { activity: activity({ isWhiteRoster: 0 }), whiteHaveWorks: 2 }, 'buy'],
   ])('%s', (_name, user, st, kind) => {

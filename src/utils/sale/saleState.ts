@@ -292,7 +292,7 @@ export function buildHandoff(state: SaleState, d: SaleDerived, source: HandoffSo
   const { series } = source
   const work = source.screen === 'work' ? source.work : null
   const a = state.activity
-  return {
+  return withoutEmpty({
     seriesType: series.seriesType,
     id: work ? work.id : series.id,
     name: work ? work.name : series.name,
@@ -308,7 +308,12 @@ export function buildHandoff(state: SaleState, d: SaleDerived, source: HandoffSo
     preemptHaveWorks: state.preemptHaveWorks,
     userLimit: work ? work.userLimit : 0,
     issueType: series.issueType,
-  }
+  })
+}
+
+/** Fields without a value are left out of the stored text (null would be written). */
+function withoutEmpty<T extends object>(record: T): T {
+  return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined && v !== null)) as T
 }
 
 export const PAY_CHECK_PAGE = '/pages/payCheck/payCheck'
@@ -338,7 +343,8 @@ export function purchaseGate(
   source: HandoffSource,
 ): GateOutcome {
   if (!user || typeof user !== 'object') return { kind: 'login' }
-  if (Number(user.validateLevel) <= 0) return { kind: 'realName' }
+  // Buying needs a level above 0; a record without a readable level is not verified either.
+  if (!(Number(user.validateLevel) > 0)) return { kind: 'realName' }
   if (d.isWhite) return { kind: 'notice', text: '仅限白名单用户购买' }
   return { kind: 'buy', handoff: buildHandoff(state, d, source), url: payCheckUrl(source) }
 }
