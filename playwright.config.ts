@@ -44,7 +44,8 @@ export default defineConfig({
   projects: [{ name: 'phone', use: { ...devices['Pixel 7'], viewport: { width: 390, height: 844 } } }],
   webServer: [
     {
-      command: `FAKE_SERVICE_PORT=${fakePort} npx tsx fake-service/server.ts`,
+      // The service writes Beijing times, and the browser reads them in Beijing's zone.
+      command: `TZ=Asia/Shanghai FAKE_SERVICE_PORT=${fakePort} npx tsx fake-service/server.ts`,
       url: `http://127.0.0.1:${fakePort}/velbowx/wx/__ping`,
       reuseExistingServer: !process.env.CI,
       stdout: 'ignore',

@@ -8,8 +8,6 @@ import { test, expect, snap, topPage } from './fixtures'
 import { signIn, type SeedUserName } from './auth'
 import { PHASE_SERIES as P, SALE_CASES as C, ODDS_SERIES } from '../fake-service/data/series'
 
-// The fake service writes its times in its own zone; the page must read them in the same one.
-test.use({ timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone })
 
 const HOUR = 3_600_000
 const notice = (page: Page) => page.locator('.meta-notice')

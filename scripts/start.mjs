@@ -5,7 +5,8 @@ const appPort = process.env.APP_PORT ?? '5173'
 const fakePort = process.env.FAKE_SERVICE_PORT ?? '8787'
 const env = { ...process.env, APP_PORT: appPort, FAKE_SERVICE_PORT: fakePort }
 const children = [
-  spawn('npx', ['tsx', 'fake-service/server.ts'], { stdio: 'inherit', env }),
+  // Like the real service, the fake one writes Beijing times.
+  spawn('npx', ['tsx', 'fake-service/server.ts'], { stdio: 'inherit', env: { ...env, TZ: 'Asia/Shanghai' } }),
   spawn('npx', ['vite', '--clearScreen', 'false'], { stdio: ['ignore', 'ignore', 'inherit'], env }),
 ]
 setTimeout(() => console.log(`\n  澄溪墨阁 is running: open http://127.0.0.1:${appPort}/ (a phone-sized window works best)\n`), 1500)
