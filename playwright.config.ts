@@ -44,7 +44,8 @@ export default defineConfig({
   projects: [{ name: 'phone', use: { ...devices['Pixel 7'], viewport: { width: 390, height: 844 } } }],
   webServer: [
     {
-      command: `FAKE_SERVICE_PORT=${fakePort} npx tsx fake-service/server.ts`,
+      // The service speaks China time, as the phone (timezoneId above) reads it.
+      command: `TZ=Asia/Shanghai FAKE_SERVICE_PORT=${fakePort} npx tsx fake-service/server.ts`,
       url: `http://127.0.0.1:${fakePort}/velbowx/wx/__ping`,
       reuseExistingServer: !process.env.CI,
       stdout: 'ignore',
