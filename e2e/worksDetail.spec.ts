@@ -25,6 +25,14 @@ test('a work of an ordinary series links to its series; its creators open the cr
   // The main colour reaches the frame once the picture has been counted.
   await expect(top.locator('[data-test=gallery-frame]')).not.toHaveCSS('border-top-color', 'rgba(0, 0, 0, 0)')
   await snap(page, 'works-series-work')
+  // The title bar fades in as the page scrolls.
+  const title = top.locator('[data-test=navbar-title]')
+  await expect(title).toHaveCSS('color', 'rgba(255, 255, 255, 0)')
+  await top.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)')
+  await expect(title).toHaveText('寒林·1')
+  await snap(page, 'works-series-work-scrolled')
+  await top.evaluate((el) => el.scrollTo(0, 0))
 
   await top.locator('[data-test=creator]').first().click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/author/author')
