@@ -170,7 +170,7 @@ test('the gate: a user off the whitelist gets its notice and no hand-off', async
 })
 
 test('a verified user in the open sale reaches order confirmation with the work', async ({ page, fake }) => {
-  await signIn(page, fake, 'verified')
+  const { token } = await signIn(page, fake, 'verified')
   await open(page, 'id=7007&seriesType=1')
   await topPage(page).locator('[data-test=buy]').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/payCheck/payCheck')
@@ -191,9 +191,16 @@ test('a verified user in the open sale reaches order confirmation with the work'
   expect(String(handoff.pic)).toMatch(/picture\.png$/)
   await snap(page, 'works-paycheck')
 
+  // An order made on confirmation shows in the counts once the work is shown again.
+  const order = await page.request.post('/velbowx/wx/nft/buy', {
+    headers: { 'x-fake-session': fake.sessionId, 'X-Dts-Token': token },
+    data: { id: 7007, number: 2, type: 1, userPrice: '' },
+  })
+  expect(((await order.json()) as { errno: number }).errno).toBe(0)
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/worksDetail/worksDetail')
-  await expect.poll(async () => (await fake.calls('/series/works/detail')).length).toBe(2)
+  await expect(topPage(page).locator('[data-test=sold]')).toHaveText('已售：32份')
+  expect((await fake.calls('/series/works/detail')).length).toBe(2)
 })
 
 test('the share icon draws the poster of the work', async ({ page, fake }) => {
