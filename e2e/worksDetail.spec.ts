@@ -9,6 +9,9 @@ const open = (page: Page, query: string) => page.goto(`${WORKS}?${query}`)
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 const bar = (page: Page) => topPage(page).locator('[data-test=buy-bar]')
 /** Waits until every finite animation and transition has ended, so a screenshot shows the settled screen. */
+/** Waits for the main colour to tint the media frame (the picture has loaded by then). */
+const tinted = (page: Page) =>
+  expect(topPage(page).locator('.meta-gallery__frame, .meta-gallery__disc')).not.toHaveCSS('border-top-color', 'rgba(0, 0, 0, 0)')
 const settled = (page: Page) =>
   page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
@@ -141,6 +144,8 @@ test('the buy bar follows the sale phase', async ({ page, fake }) => {
       await expect(b.locator(`[data-test=${item}]`), `${name}: ${item}`).toHaveText(want)
     }
     if (!('buy' in items)) await expect(b.locator('[data-test=buy]'), name).toHaveCount(0)
+    await tinted(page)
+    await settled(page)
     await snap(page, `works-bar-${id}`)
   }
   await expect(topPage(page).locator('[data-test=destroyed]')).toHaveCount(0)
