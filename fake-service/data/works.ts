@@ -7,6 +7,7 @@ import { serviceTime } from '../envelope'
 import { mediaUrl } from '../media/serve'
 import { pictureUrl } from '../pictures'
 import { now, type Session } from '../state'
+import { ORDER_TYPE_FIRST_RELEASE, isPending, orderStore } from './orders'
 import { ISSUERS, releasesOf, type SeedRelease } from './releases'
 import { findSeriesWork, PHASE_SERIES, seriesDetailsVo, seriesOf, type SeedSeries, type SeedStar } from './series'
 
@@ -211,11 +212,27 @@ function findWork(s: Session, id: number): WorkEntry | undefined {
   return inSeries && seriesWork(inSeries.series, inSeries.work)
 }
 
+/** Copies of a work taken by this session's first-release orders, paid or still payable. */
+function boughtCopies(s: Session, workId: number): number {
+  const t = now(s)
+  return orderStore(s)
+    .list.filter(
+      (o) =>
+        o.orderType === ORDER_TYPE_FIRST_RELEASE &&
+        o.itemId === workId &&
+        o.seriesType !== 2 &&
+        (o.paidAt !== null || isPending(o, t)),
+    )
+    .reduce((sum, o) => sum + o.number, 0)
+}
+
 /** The `worksDetail` reply, or undefined for an unknown work. */
 export function workDetailReply(s: Session, id: number, signedIn: boolean) {
   const found = findWork(s, id)
   if (!found) return undefined
-  const { work, series } = found
+  const { series } = found
+  // A purchase shows in the counts the next time the work is asked for.
+  const work = { ...found.work, soldNumber: Math.min(found.work.number, found.work.soldNumber + boughtCopies(s, id)) }
   return {
     works: work,
     seriesDetailsVo: seriesDetailsVo(series),

@@ -85,9 +85,12 @@ describe('video context', () => {
       fullscreen = video
     })
     const pause = vi.spyOn(video, 'pause').mockImplementation(() => undefined)
+    video.preload = 'none'
     await createVideoContext(video).requestFullScreen({ direction: 0 })
     expect(video.requestFullscreen).toHaveBeenCalled()
     expect(video.controls).toBe(true)
+    // Out of sight it loaded nothing; full screen shows its first frame.
+    expect(video.preload).toBe('auto')
     fullscreen = null
     document.dispatchEvent(new Event('fullscreenchange'))
     expect(pause).toHaveBeenCalledTimes(1)

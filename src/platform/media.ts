@@ -147,6 +147,8 @@ export function createVideoContext(video: HTMLVideoElement): VideoContext {
   return {
     async requestFullScreen(options = {}) {
       video.controls = true
+      // A player kept out of sight loads nothing; in full screen it shows its first frame.
+      if (video.preload === 'none') video.preload = 'auto'
       try {
         await video.requestFullscreen()
       } catch (e) {

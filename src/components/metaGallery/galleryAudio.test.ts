@@ -137,6 +137,17 @@ describe('gallery audio', () => {
     expect(s.stepValue).toBeCloseTo(50.5)
   })
 
+  it('dragging to the far right while it plays does not end the track before the release', () => {
+    const { audio, s, p } = setup()
+    p.canplay(200)
+    audio.audioChange(true)
+    p.at(30)
+    audio.dragTo(100)
+    p.at(31)
+    expect([s.mediaPlay, s.stepValue]).toEqual([true, 100])
+    expect(p.calls).not.toContain('stop')
+  })
+
   it.each([0, Number.NaN])('with a duration of %s the times stay --:-- and the slider does not seek', (d) => {
     const { audio, s, p } = setup()
     p.canplay(d)

@@ -90,9 +90,12 @@ export function useGalleryAudio(makePlayer: () => AudioPlayer = () => createAudi
         if (player !== p) return
         showTimes()
         if (!known()) return
-        // While the user drags, the handle follows the finger, not the track.
-        if (!dragging) state.stepValue = (p.currentTime / p.duration) * 100
-        if (state.stepValue >= END_STEP) {
+        // While the user drags, the handle follows the finger, not the track;
+        // the end is judged by where the track is, not where the finger is.
+        const played = (p.currentTime / p.duration) * 100
+        if (!dragging) state.stepValue = played
+        if (played >= END_STEP) {
+          dragging = false
           p.stop()
           state.stepValue = 100
           state.mediaPlay = false

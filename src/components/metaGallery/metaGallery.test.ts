@@ -81,4 +81,13 @@ describe('metaGallery', () => {
     expect(w.find('[data-test=gallery-play]').exists()).toBe(true)
     expect(w.get('[data-test=gallery-poster]').classes()).not.toContain('meta-gallery__poster--turning')
   })
+
+  it('unmounting the screen releases its audio player', () => {
+    const load = vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined)
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined)
+    const w = gallery({ works: '/a.wav', worksType: 2 })
+    load.mockClear()
+    w.unmount()
+    expect(load).toHaveBeenCalled()
+  })
 })
