@@ -125,3 +125,19 @@ test('the scan icon on Android asks for the camera; a refusal shows the dialog a
   await dialog.getByText('取消').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
 })
+
+test.describe('start-up splash of a build', () => {
+  test.skip(process.env.E2E_DEV === '1', 'the dev server serves the plain page')
+
+  test('shows the home header before any script runs; a link to another page gets the plain splash', async ({ page }) => {
+    await page.route(/\/assets\/.*\.js$/, (r) => r.abort())
+    await page.goto('/')
+    await expect(page.locator('#splash-head')).toBeVisible()
+    await expect(page.locator('#splash-head')).toContainText('搜索数字艺术品/创作者/发行方')
+    await snap(page, 'home-splash')
+    await page.goto('about:blank')
+    await page.goto('/#/pages/login/login')
+    await expect(page.locator('#splash')).toBeVisible()
+    await expect(page.locator('#splash-head')).toHaveCount(0)
+  })
+})
