@@ -3,6 +3,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
+import { firstScreen } from './scripts/first-screen.ts'
 
 const fakeServicePort = Number(process.env.FAKE_SERVICE_PORT ?? 8787)
 const fakeTarget = `http://127.0.0.1:${fakeServicePort}`
@@ -16,7 +17,7 @@ const proxy = {
 }
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), firstScreen('/src/pages/index/index.vue', ['/static/index/tabNavBg.svg'])],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

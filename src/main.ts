@@ -1,7 +1,6 @@
 // Start-up: installs the control kit and the four app-wide helpers, mounts App,
 // then opens the first page.
 import { createApp } from 'vue'
-import { Lazyload } from 'vant'
 import 'vant/es/style/base.css'
 import App from './App.vue'
 import { request } from '@/utils/request/request'
@@ -14,7 +13,6 @@ import { startRouter } from '@/platform/router'
 
 installRpx()
 const app = createApp(App)
-app.use(Lazyload, { lazyComponent: true })
 app.config.globalProperties.$toast = toast
 app.config.globalProperties.$request = request
 app.config.globalProperties.$time = time

@@ -1,0 +1,94 @@
+// Build step for the first screen (home). Pages load on demand, which would
+// cost the first screen a round trip after the start-up script has run, and
+// nothing of it would show before all scripts have run. So index.html gets:
+// - links that fetch the first screen's chunks, styles and header picture
+//   alongside the start-up script;
+// - a copy of the home header (picture, logo, scan icon, search box) in the
+//   start-up splash, shown only when the app opens on home, so the header is
+//   on screen before any script runs. The splash goes when the page renders.
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import type { HtmlTagDescriptor, Plugin } from 'vite'
+
+interface BuiltChunk {
+  type: 'chunk'
+  fileName: string
+  isEntry: boolean
+  facadeModuleId: string | null
+  imports: string[]
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+const SPLASH = '<div id="splash"><i></i></div>'
+
+// Sizes follow the home header: units of 750 per window width (375 px basis above 1024 px).
+// The header picture travels inside the page, so it shows with the first paint.
+const headerStyle = (picture: string) => `<style>
+#splash{--u:calc(100vw / 750);align-items:flex-start}
+@media (min-width:1025px){#splash{--u:0.5px}}
+#splash i{position:absolute;top:50%;left:50%;margin:-17px 0 0 -17px}
+#splash-head{position:relative;width:100%;height:calc(280 * var(--u));overflow:hidden}
+#splash-head b{position:absolute;inset:0;background:url(${picture}) center/cover no-repeat}
+#splash-head b+b{filter:blur(25px)}
+#splash-head em{position:absolute;inset:0;background:rgba(0,0,0,.6)}
+#splash-head div{position:relative}
+#splash-head .sh-bar{height:calc(88 * var(--u));margin-top:max(20px,env(safe-area-inset-top));display:flex;align-items:center;justify-content:space-between;padding:0 calc(28 * var(--u))}
+#splash-head .sh-bar img{height:calc(44 * var(--u))}
+#splash-head .sh-search{height:calc(88 * var(--u));display:flex;align-items:center;justify-content:center}
+#splash-head .sh-search span{box-sizing:border-box;width:calc(700 * var(--u));height:calc(60 * var(--u));display:flex;align-items:center;padding:0 calc(24 * var(--u));border:1px solid #a6aab2;border-radius:calc(30 * var(--u));color:#a6aab2;font-size:calc(24 * var(--u));font-family:-apple-system,BlinkMacSystemFont,'PingFang SC','Noto Sans CJK SC','Microsoft YaHei',sans-serif}
+#splash-head .sh-search img{width:calc(48 * var(--u));height:calc(48 * var(--u));margin-right:calc(8 * var(--u))}
+</style>`
+
+const HEADER =
+  '<div id="splash"><div id="splash-head"><b></b><b></b><em></em>' +
+  '<div class="sh-bar"><img src="/static/index/logo.png" alt=""><img src="/static/index/scan.svg" alt=""></div>' +
+  '<div class="sh-search"><span><img src="/static/staSearch.png" alt="">搜索数字艺术品/创作者/发行方</span></div>' +
+  '</div><i></i></div>' +
+  // Another page named by the link: the plain splash.
+  `<script>if(!/^(#\\/?(pages\\/index\\/index)?)?$/.test(location.hash))document.getElementById('splash-head').remove()</script>`
+
+/** `screen` ends the path of the first screen's .vue file; `pictures` are public paths to fetch early. */
+export function firstScreen(screen: string, pictures: string[] = [], headerPicture = '/static/index/tabNavBg.svg'): Plugin {
+  let base = '/'
+  let publicDir = ''
+  return {
+    name: 'first-screen',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+      publicDir = config.publicDir
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return
+        const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk') as unknown as BuiltChunk[]
+        const byName = new Map(chunks.map((c) => [c.fileName, c]))
+        const page = chunks.find((c) => c.facadeModuleId?.endsWith(screen))
+        if (!page) throw new Error(`first-screen: no chunk for ${screen}`)
+        const scripts = new Set<string>()
+        const styles = new Set<string>()
+        const visit = (name: string) => {
+          const chunk = byName.get(name)
+          // The entry and what it imports are linked by the build itself.
+          if (!chunk || chunk.isEntry || scripts.has(name)) return
+          scripts.add(name)
+          chunk.viteMetadata?.importedCss.forEach((f) => styles.add(f))
+          chunk.imports.forEach(visit)
+        }
+        visit(page.fileName)
+        const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({ tag: 'link', attrs, injectTo: 'head' })
+        const tags = [
+          ...[...scripts].map((f) => link({ rel: 'modulepreload', crossorigin: true, href: base + f })),
+          // Fetched, not applied: the page's loader links them when the page opens.
+          ...[...styles].map((f) => link({ rel: 'preload', as: 'style', crossorigin: true, href: base + f })),
+          ...pictures.map((p) => link({ rel: 'preload', as: 'image', href: p })),
+        ]
+        if (!html.includes(SPLASH)) return tags
+        const svg = readFileSync(join(publicDir, headerPicture)).toString('base64')
+        const style = headerStyle(`"data:image/svg+xml;base64,${svg}"`)
+        return { html: html.replace('</head>', style + '</head>').replace(SPLASH, HEADER), tags }
+      },
+    },
+  }
+}

@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { PAGE_CONTEXT, attachPage, createPageContext } from '@/platform/page'
+
+const mocks = vi.hoisted(() => ({ getStartList: vi.fn(), push: vi.fn(), back: vi.fn(), pageScrollTo: vi.fn() }))
+vi.mock('vant/es/loading/style', () => ({}))
+vi.mock('vant/es/nav-bar/style', () => ({}))
+vi.mock('vant/es/icon/style', () => ({}))
+vi.mock('@/utils/request/request', () => ({ request: { getStartList: mocks.getStartList } }))
+vi.mock('@/platform/router', () => ({ push: mocks.push, back: mocks.back }))
+vi.mock('@/platform/page', async (original) => ({
+  ...(await original<typeof import('@/platform/page')>()),
+  pageScrollTo: mocks.pageScrollTo,
+}))
+
+const { default: Starting } = await import('./starting.vue')
+
+const row = (id: number) => ({ id, name: `r${id}`, pic: '', price: 1, type: [], issueType: 2, seriesType: 1, sumNumber: 10, soldNumber: 1, endTime: null, nftStarsName: 'x' })
+const page = (ids: number[], total: number) => Promise.resolve({ statusCode: 200, header: {}, data: { errno: 0, errmsg: '', data: { data: ids.map(row), total } } })
+
+function open() {
+  const ctx = createPageContext({ id: 1, route: 'pages/starting/starting', query: {}, isTab: false })
+  const w = mount(Starting, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
+  attachPage(ctx)
+  return w
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  for (const m of Object.values(mocks)) m.mockReset()
+})
+afterEach(() => vi.useRealTimers())
+
+describe('first-release list screen', () => {
+  it('opens on page 1 with the first option marked, the loading page until the reply, then the cards', async () => {
+    mocks.getStartList.mockImplementation(() => page([1, 2, 3], 3))
+    const w = open()
+    expect(mocks.getStartList).toHaveBeenCalledExactlyOnceWith({ limit: 20, page: 1 })
+    expect(w.find('[data-test=loading]').exists()).toBe(true)
+    const options = w.findAll('[data-test=sift]')
+    expect(options.map((o) => o.text())).toEqual(['最新发布', '价格最低', '价格最高', '当前在售', '售罄'])
+    expect(options.map((o) => o.classes('starting__sift-item--on'))).toEqual([true, false, false, false, false])
+    await flushPromises()
+    expect(w.find('[data-test=loading]').exists()).toBe(false)
+    expect(w.findAll('[data-test=release-card]')).toHaveLength(3)
+    expect(w.find('[data-test=load-more]').exists()).toBe(false)
+  })
+
+  it('an option empties the list, asks for its page 1 and scrolls to the top 100 ms later, at once', async () => {
+    mocks.getStartList.mockImplementation(() => page([1, 2], 2))
+    const w = open()
+    await flushPromises()
+    mocks.getStartList.mockImplementation(() => new Promise(() => {}))
+    await w.findAll('[data-test=sift]')[3].trigger('click')
+    expect(mocks.getStartList).toHaveBeenLastCalledWith({ limit: 20, page: 1, sold: 'false' })
+    expect(w.find('[data-test=loading]').exists()).toBe(true)
+    expect(w.findAll('[data-test=release-card]')).toHaveLength(0)
+    expect(w.findAll('[data-test=sift]')[3].classes()).toContain('starting__sift-item--on')
+    vi.advanceTimersByTime(99)
+    expect(mocks.pageScrollTo).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(mocks.pageScrollTo).toHaveBeenCalledExactlyOnceWith({ scrollTop: 0, duration: 0 })
+  })
+
+  it('the search box opens search and the back arrow goes back', async () => {
+    mocks.getStartList.mockImplementation(() => page([1], 1))
+    const w = open()
+    await w.find('[data-test=search]').trigger('click')
+    expect(mocks.push).toHaveBeenCalledWith('/pages/search/search')
+    await w.find('.van-nav-bar__left').trigger('click')
+    expect(mocks.back).toHaveBeenCalled()
+  })
+})
