@@ -1,4 +1,5 @@
 // The app's launch, show and hide handlers.
+import { markRaw } from 'vue'
 import { globalData } from './globalData'
 import { request } from '@/utils/request/request'
 import { checkUpgrade } from '@/platform/upgrade'
@@ -19,7 +20,8 @@ export function onLaunch(): void {
     .catch(() => {
       // The declared defaults stay.
     })
-  globalData.request = request
+  // Kept raw so that globalData.request is the very object screens get as $request.
+  globalData.request = markRaw(request)
 }
 
 export function onAppShow(): void {
