@@ -136,6 +136,10 @@ test('the sign-in screen refuses a bad form and sends nothing until consent', as
   await tap()
   await expect(notice(page)).toHaveText('请阅读并勾选协议')
   await expect(page.getByText('暂不登录')).toBeHidden()
+  await top.locator('[data-test=eye]').click()
+  await page.clock.runFor(2500)
+  await expect(top.locator('#login-password')).toHaveAttribute('type', 'text')
+  await snap(page, 'login-form')
 
   await top.locator('[data-test=agree]').click()
   await tap()
