@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import priorityWhite from './priorityWhite.vue'
-import metaPopup from '@/components/meta-popup/meta-popup.vue'
+import { Popup } from 'vant'
 import type { SaleActivity } from '@/types/detail'
 
 vi.mock('vant/es/popup/style', () => ({}))
+vi.mock('vant/es/icon/style', () => ({}))
 
 const activity = (isWhiteRoster: number, isPreempt: number): SaleActivity => ({
   id: 1, isWhiteRoster, isPreempt, startTime: null, endTime: null, activityRule: '<p>先到先得</p>',
@@ -22,12 +23,19 @@ describe('priorityWhite', () => {
     expect(w.find('.priority-white__dot').exists()).toBe(dot)
   })
 
-  it('a tap opens the rules sheet; its close icon closes it', async () => {
+  it('a tap opens the rules sheet; its close icon and a tap outside close it', async () => {
     const w = mount(priorityWhite, { props: { activity: activity(0, 0) } })
     expect(w.find('[data-test=activity-rule]').exists()).toBe(false)
     await w.get('[data-test=priority-white]').trigger('click')
     expect(w.get('[data-test=activity-rule]').text()).toBe('先到先得')
-    await w.get('[data-test=popup-close]').trigger('click')
-    expect(w.getComponent(metaPopup).props('show')).toBe(false)
+    const sheet = w.getComponent(Popup)
+    // The kit's own close button stays off: the sheet draws its own icon.
+    expect(sheet.props('closeable')).toBe(false)
+    await w.get('[data-test=activity-close]').trigger('click')
+    expect(sheet.props('show')).toBe(false)
+    await w.get('[data-test=priority-white]').trigger('click')
+    expect(sheet.props('show')).toBe(true)
+    await w.get('.van-overlay').trigger('click')
+    expect(sheet.props('show')).toBe(false)
   })
 })

@@ -87,7 +87,10 @@ describe('workShare', () => {
     await poster.trigger('pointerdown')
     vi.advanceTimersByTime(600)
     await flushPromises()
+    // Saved on the release, which a phone browser needs to open its share sheet.
+    expect(mocks.save).not.toHaveBeenCalled()
     await poster.trigger('pointerup')
+    await flushPromises()
     await poster.trigger('click')
     expect(mocks.save).toHaveBeenCalledWith({ filePath: 'blob:file-2' })
     expect(mocks.toast.mock.calls.map((c) => c[0])).toEqual(toasts)
@@ -95,5 +98,19 @@ describe('workShare', () => {
     expect(w.find('[data-test=share-poster]').exists()).toBe(true)
     await w.get('[data-test=share-poster]').trigger('click')
     expect(w.find('[data-test=share-layer]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['released early', 500, 'pointerup'],
+    ['moved off the poster', 600, 'pointerleave'],
+  ])('a press %s saves nothing', async (_name, held, end) => {
+    const w = await opened(parm('/a'))
+    const poster = w.get('[data-test=share-poster]')
+    await poster.trigger('pointerdown')
+    vi.advanceTimersByTime(held)
+    await poster.trigger(end)
+    await poster.trigger('pointerup')
+    await flushPromises()
+    expect(mocks.save).not.toHaveBeenCalled()
   })
 })

@@ -11,6 +11,7 @@ import { seedUsers, type SeedUserName } from '../../../fake-service/seedUsers'
 const mocks = vi.hoisted(() => ({ push: vi.fn(), toast: vi.fn(), seiresDetail: vi.fn(), shareOpen: vi.fn() }))
 vi.mock('@/utils/request/request', () => ({ request: { seiresDetail: mocks.seiresDetail } }))
 vi.mock('vant/es/popup/style', () => ({}))
+vi.mock('vant/es/icon/style', () => ({}))
 vi.mock('@/utils/toast', () => ({ toast: mocks.toast }))
 vi.mock('@/platform/router', () => ({ push: mocks.push, back: vi.fn(), switchTab: vi.fn(), currentPage: vi.fn(), onLifecycle: vi.fn() }))
 vi.mock('@/components/workShare/workShare.vue', () => ({

@@ -91,6 +91,7 @@ describe('priority window and priority right', () => {
     ['both, no priority quota', activity({ isWhiteRoster: 0, isPreempt: 0 }), false, 2, 0, false],
     ['both, no white quota', activity({ isWhiteRoster: 0, isPreempt: 0 }), false, 0, 2, false],
     ['both off', activity({ isWhiteRoster: 1, isPreempt: 1 }), false, 5, 5, false],
+    ['priority on, whitelist switch unknown', activity({ isWhiteRoster: 2, isPreempt: 0 }), false, 5, 5, false],
   ])('%s', (_name, a, ended, whiteNumber, preemptNumber, right) => {
     const s = stateWith({ preemptEnd: ended })
     expect(checkWhite(s, { activity: a, whiteNumber, preemptNumber })).toBe(right)

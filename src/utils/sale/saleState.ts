@@ -72,12 +72,13 @@ export function checkWhite(state: SaleState, reply: SaleReply): boolean {
   const a = reply.activity
   let right = false
   if (a && !state.preemptEnd) {
-    const white = a.isWhiteRoster === ActivitySwitch.SwitchOn
-    const preempt = a.isPreempt === ActivitySwitch.SwitchOn
     const preemptNumber = Number(reply.preemptNumber) || 0
     const whiteNumber = Number(reply.whiteNumber) || 0
-    if (!white && preempt) right = preemptNumber > 0
-    else if (white && preempt) right = whiteNumber > 0 && preemptNumber > 0
+    // Only the two pairs below grant a right; any other switch value grants none.
+    if (a.isPreempt === ActivitySwitch.SwitchOn) {
+      if (a.isWhiteRoster === ActivitySwitch.SwitchOff) right = preemptNumber > 0
+      else if (a.isWhiteRoster === ActivitySwitch.SwitchOn) right = whiteNumber > 0 && preemptNumber > 0
+    }
   }
   state.haveBuyPower = right
   return right
