@@ -125,16 +125,33 @@ describe('gallery audio', () => {
   it('letting the slider go at the middle of a 200 s track seeks to 100 s', () => {
     const { audio, s, p } = setup()
     p.canplay(200)
+    audio.dragStart()
     audio.dragTo(40)
     expect(s.stepValue).toBe(40)
     // A time update during the drag does not pull the handle back.
     p.at(3)
     expect(s.stepValue).toBe(40)
     audio.sliderChange(50)
+    audio.dragEnd()
     expect(p.seekedTo).toEqual([100])
     expect(s.stepValue).toBe(50)
     p.at(101)
     expect(s.stepValue).toBeCloseTo(50.5)
+  })
+
+  it.each([
+    ['a tap on the handle', false],
+    ['a drag back to where it began', true],
+  ])('%s reports no release value; the handle still follows the track', (_, drag) => {
+    const { audio, s, p } = setup()
+    p.canplay(200)
+    audio.audioChange(true)
+    p.at(40)
+    if (drag) audio.dragStart()
+    audio.dragTo(20)
+    if (drag) audio.dragEnd()
+    p.at(60)
+    expect(s.stepValue).toBe(30)
   })
 
   it('dragging to the far right while it plays does not end the track before the release', () => {
@@ -142,6 +159,7 @@ describe('gallery audio', () => {
     p.canplay(200)
     audio.audioChange(true)
     p.at(30)
+    audio.dragStart()
     audio.dragTo(100)
     p.at(31)
     expect([s.mediaPlay, s.stepValue]).toEqual([true, 100])

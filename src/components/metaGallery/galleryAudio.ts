@@ -39,7 +39,10 @@ export interface GalleryAudio {
   /** Makes the player of a new audio work; the earlier one is stopped and released first. */
   createAudio(src: string): void
   audioChange(play: boolean): void
-  /** The slider is being dragged to `value`. */
+  /** A finger started dragging the handle: time updates leave the handle alone until `dragEnd`. */
+  dragStart(): void
+  dragEnd(): void
+  /** The slider moved to `value` (by a drag or a tap). */
   dragTo(value: number): void
   /** The slider was let go at `value`. */
   sliderChange(value: number): void
@@ -113,9 +116,16 @@ export function useGalleryAudio(makePlayer: () => AudioPlayer = () => createAudi
       if (play) player?.play()
       else player?.pause()
     },
+    // The drag is told by the slider's own drag notifications: a tap, or a drag that ends
+    // where it began, reports no release value, and must not leave the handle frozen.
+    dragStart() {
+      dragging = true
+    },
+    dragEnd() {
+      dragging = false
+    },
     dragTo(value) {
       if (!known()) return
-      dragging = true
       state.stepValue = value
     },
     sliderChange(value) {
