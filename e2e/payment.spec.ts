@@ -125,6 +125,10 @@ test('a single work with a support amount of its own, paid on a provider page', 
   await top.locator('[data-test=custom-amount]').fill('12.5')
   await expect(top.locator('[data-test=total]')).toHaveText('￥25')
   await snap(page, 'pay-5-support')
+  // The end of the page keeps room for the fixed pay bar, so it never covers the last note.
+  const room = await top.locator('.pay-bar-space').boundingBox()
+  const payBar = await top.locator('.pay-bar').boundingBox()
+  expect(room!.height).toBeGreaterThanOrEqual(payBar!.height)
   await page.clock.runFor(2100)
   await top.locator('[data-test=pay]').click()
 

@@ -120,17 +120,40 @@ describe('order list', () => {
       .mockImplementationOnce(() => listOf([pending(6, 10)], 6))
       .mockImplementation(() => listOf([1, 2, 3, 4, 5].map((i) => pending(i, 10)), 6))
     const w = open({ barindex: '0' })
+    const footer = () => w.find('[data-test=load-more]')
     await flushPromises()
+    // The footer's text shows only once the list was refreshed or has reached its end.
+    expect([footer().attributes('data-status'), footer().text()]).toEqual(['more', ''])
     reachBottom()
     await flushPromises()
     expect(rowsOf(w)).toHaveLength(6)
     reachBottom()
     await flushPromises()
-    expect(w.find('[data-test=load-more]').attributes('data-status')).toBe('noMore')
+    expect([footer().attributes('data-status'), footer().text()]).toEqual(['noMore', '没有更多数据了'])
     await w.find('[data-test=refresh]').trigger('click')
     await flushPromises()
     expect(asked()).toEqual(['0/1', '0/2', '0/1'])
     expect(rowsOf(w)).toEqual(['作品1', '作品2', '作品3', '作品4', '作品5'])
+    expect(footer().text()).toBe('上拉显示更多')
+  })
+
+  it.each([
+    ['rejected', () => Promise.reject({ errMsg: 'request:fail' })],
+    ['answered with another code', () => answer({ errno: 500, errmsg: '', data: null })],
+  ])('a next page %s: the list stays and the bottom asks for that page again', async (_name, failure) => {
+    mocks.getseriesOrder
+      .mockImplementationOnce(() => listOf([1, 2, 3, 4, 5].map((i) => pending(i, 10)), 6))
+      .mockImplementationOnce(failure)
+      .mockImplementation(() => listOf([pending(6, 10)], 6))
+    const w = open({ barindex: '0' })
+    await flushPromises()
+    reachBottom()
+    await flushPromises()
+    expect(rowsOf(w)).toHaveLength(5)
+    reachBottom()
+    await flushPromises()
+    expect(asked()).toEqual(['0/1', '0/2', '0/2'])
+    expect(rowsOf(w)).toHaveLength(6)
   })
 
   it('paying again a first-release order answered with 1312: the already-paid popup; "知道了" fetches again', async () => {
