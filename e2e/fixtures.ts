@@ -22,29 +22,33 @@ export interface FakeControl {
 }
 
 export const test = base.extend<{ fake: FakeControl }>({
-  fake: async ({ context, baseURL }, use) => {
-    const sessionId = randomUUID()
-    const url = new URL(baseURL!)
-    await context.addCookies([{ name: 'fake-session', value: sessionId, domain: url.hostname, path: '/' }])
-    const call = async (path: string, body?: unknown) => {
-      const res = await context.request.fetch(`${baseURL}/__fake${path}`, {
-        method: body === undefined && path === '/calls' ? 'GET' : 'POST',
-        headers: { 'x-fake-session': sessionId, 'content-type': 'application/json' },
-        data: body === undefined ? undefined : JSON.stringify(body),
+  // Automatic, so that every test has its own session even when it never drives the fake service.
+  fake: [
+    async ({ context, baseURL }, use) => {
+      const sessionId = randomUUID()
+      const url = new URL(baseURL!)
+      await context.addCookies([{ name: 'fake-session', value: sessionId, domain: url.hostname, path: '/' }])
+      const call = async (path: string, body?: unknown) => {
+        const res = await context.request.fetch(`${baseURL}/__fake${path}`, {
+          method: body === undefined && path === '/calls' ? 'GET' : 'POST',
+          headers: { 'x-fake-session': sessionId, 'content-type': 'application/json' },
+          data: body === undefined ? undefined : JSON.stringify(body),
+        })
+        return res.json()
+      }
+      await use({
+        sessionId,
+        reset: async () => void (await call('/reset', {})),
+        override: async (path, how) => void (await call('/override', { path, ...how })),
+        calls: async (path) => {
+          const all = (await call('/calls')) as RecordedCall[]
+          return path ? all.filter((c) => c.path === path) : all
+        },
+        clock: async (offsetMs) => void (await call('/clock', { offsetMs })),
       })
-      return res.json()
-    }
-    await use({
-      sessionId,
-      reset: async () => void (await call('/reset', {})),
-      override: async (path, how) => void (await call('/override', { path, ...how })),
-      calls: async (path) => {
-        const all = (await call('/calls')) as RecordedCall[]
-        return path ? all.filter((c) => c.path === path) : all
-      },
-      clock: async (offsetMs) => void (await call('/clock', { offsetMs })),
-    })
-  },
+    },
+    { auto: true },
+  ],
 })
 
 export { expect }
