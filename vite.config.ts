@@ -35,5 +35,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'fake-service/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
+    // The kit's style entries import plain CSS: let Vite load them, not Node.
+    server: { deps: { inline: ['vant'] } },
   },
 })

@@ -5,9 +5,12 @@ import { test, expect, snap, topPage } from './fixtures'
 import { signIn } from './auth'
 import type { Page } from '@playwright/test'
 import type { FakeControl } from './fixtures'
+import { PHASE_SERIES } from '../fake-service/data/series'
 
 const COLLECT = '/#/pages/collect/collect'
 const INDEX_PATH = '//series/user/haveByType'
+/** A blind-box series on public sale with no end. */
+const OPEN_BOX_SERIES = PHASE_SERIES.openNoEnd
 
 const top = (page: Page) => topPage(page)
 const entries = (page: Page) => top(page).locator('[data-test=collect-entry]')
@@ -115,7 +118,7 @@ test('open one box of three, then all the rest, then the last single box, and ta
   await expect(many).toContainText('确认开启盲盒？')
   await expect(many.locator('[data-test=popup-confirm]')).toHaveText('开启1份')
   await expect(many.locator('[data-test=popup-cancel]')).toHaveText('全部开启')
-  await expect(many.locator('.meta-popup__dialog')).toHaveCSS('opacity', '1')
+  await expect(many).toHaveCSS('opacity', '1')
   await snap(page, 'collect-confirm-many')
   await many.locator('[data-test=popup-confirm]').click()
   await expect(result(page)).toBeVisible()
@@ -176,26 +179,41 @@ test('a failed open-all shows the service message and no result', async ({ page,
   await expect(page.locator('.meta-popup:visible')).toHaveCount(0)
 })
 
-test('the purchase road continues: a bought box is listed, opened, and its copy held; open-all empties the list', async ({ page, fake }) => {
+test('the purchase road continues: a box bought on the screens is listed, opened, and its copy held; open-all empties the list', async ({ page, fake }) => {
   const { token } = await signIn(page, fake, 'walletPending')
-  await page.goto(COLLECT)
-  await expect(top(page).locator('[data-test=empty]')).toBeVisible()
-  await buyPaid(page, fake, token, { id: 401, number: 1, type: 2 })
+  // Series detail → order confirmation → payment screen; the provider's payment is marked paid.
+  await page.goto(`/#/pages/seriesDetail/seriesDetail?id=${OPEN_BOX_SERIES}&seriesType=2&type=`)
+  await top(page).locator('[data-test=buy]').click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/payCheck/payCheck')
+  await top(page).locator('[data-test=agree]').click()
+  await top(page).locator('[data-test=pay]').click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/outUrl/outUrl')
+  const [prepay] = await fake.calls('/order/hfPrepay')
+  const orderId = (prepay.body as { seriesOrderId: number }).seriesOrderId
+  const headers = { 'x-fake-session': fake.sessionId, 'X-Dts-Token': token }
+  expect((await (await page.request.post('/velbowx/wx/__orders/markPaid', { headers, data: { id: orderId } })).json()).errno).toBe(0)
+  await top(page).locator('[data-test=pay-close]').click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/payCheck/payCheck')
+  await top(page).locator('[data-test=navbar-back]').click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/seriesDetail/seriesDetail')
+  await top(page).locator('[data-test=navbar-back]').click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await page.locator('.tab-bar__item', { hasText: '收藏' }).first().click()
+  await expect(top(page)).toHaveAttribute('data-route', 'pages/collect/collect')
 
   await tab(page, '未开盲盒').click()
   await expect(entries(page)).toHaveCount(1)
-  await expect(entry(page, '千里江山')).toContainText('- 持有1份 -')
-  await entry(page, '千里江山').click()
+  await expect(entry(page, '公售·不限时')).toContainText('- 持有1份 -')
+  await entry(page, '公售·不限时').click()
   await page.locator('.meta-popup:visible [data-test=popup-confirm]').click()
   const name = (await page.locator('[data-test=result-text]').innerText()).replace(/^盲盒共包含1份(.+)作品，编号为$/, '$1')
   const number = await page.locator('[data-test=result-tag]').innerText()
+  expect(number).toMatch(/^#\d+$/)
   await page.locator('[data-test=take-works]').click()
   await expect(entries(page)).toHaveCount(1)
   await expect(entry(page, name)).toContainText('- 持有1份 -')
-  await entry(page, name).click()
-  await expect(page).toHaveURL(/uWorksDetail\?id=\d+$/)
-  await page.goBack()
 
+  // Three boxes of another series, bought through the service alone this time.
   await buyPaid(page, fake, token, { id: 401, number: 3, type: 2 })
   await tab(page, '未开盲盒').click()
   await expect(entry(page, '千里江山')).toContainText('- 持有3份 -')
@@ -205,7 +223,9 @@ test('the purchase road continues: a bought box is listed, opened, and its copy 
   await page.locator('[data-test=take-works]').click()
   await tab(page, '未开盲盒').click()
   await expect(top(page).locator('[data-test=empty]')).toBeVisible()
-  expect(number).toMatch(/^#\d+$/)
+  await tab(page, '持有作品').click()
+  await entry(page, name).click()
+  await expect(page).toHaveURL(/uWorksDetail\?id=\d+$/)
 })
 
 test('search lists held works at once, finds by name, shows the empty state and keeps the name across tabs', async ({ page, fake }) => {

@@ -10,13 +10,6 @@ vi.mock('@/utils/request/request', () => ({
 }))
 vi.mock('@/platform/router', () => ({ push: mocks.push, currentPage: () => undefined }))
 vi.mock('@/platform/ui', () => ({ toast: mocks.uiToast }))
-// The kit's style entries are plain CSS imports, which the test runner cannot load.
-vi.mock('vant/es/image/style', () => ({}))
-vi.mock('vant/es/loading/style', () => ({}))
-vi.mock('vant/es/popup/style', () => ({}))
-vi.mock('vant/es/swipe/style', () => ({}))
-vi.mock('vant/es/swipe-item/style', () => ({}))
-vi.mock('vant/es/icon/style', () => ({}))
 
 const answer = (errno: number, data: unknown) => ({ statusCode: 200, header: {}, data: { errno, errmsg: '', data } })
 const rows = (from: number, n: number) =>

@@ -6,13 +6,6 @@ import CollectSearch from './collectSearch.vue'
 const mocks = vi.hoisted(() => ({ appCollectIndex: vi.fn(), back: vi.fn() }))
 vi.mock('@/utils/request/request', () => ({ request: { appCollectIndex: mocks.appCollectIndex } }))
 vi.mock('@/platform/router', () => ({ push: vi.fn(), back: mocks.back, currentPage: () => undefined }))
-// The kit's style entries are plain CSS imports, which the test runner cannot load.
-vi.mock('vant/es/image/style', () => ({}))
-vi.mock('vant/es/loading/style', () => ({}))
-vi.mock('vant/es/popup/style', () => ({}))
-vi.mock('vant/es/swipe/style', () => ({}))
-vi.mock('vant/es/swipe-item/style', () => ({}))
-vi.mock('vant/es/icon/style', () => ({}))
 
 const answer = (data: unknown) => ({ statusCode: 200, header: {}, data: { errno: 0, errmsg: '', data } })
 const rows = (from: number, n: number) =>
