@@ -86,6 +86,8 @@ test('a blind box: confirm two, the local page posts the form, the pending order
 
   await topPage(page).locator('[data-test=pay-close]').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/payCheck/payCheck')
+  // The provider's form post is in the browser's history too; closing still lands on the confirmation.
+  await expect(page).toHaveURL(/#\/pages\/payCheck\/payCheck\?/)
   await page.evaluate(() => (location.hash = '#/pages/orderManagement/list/list?barindex=0'))
   const list = topPage(page)
   await expect(list).toHaveAttribute('data-route', 'pages/orderManagement/list/list')
@@ -108,6 +110,9 @@ test('a blind box: confirm two, the local page posts the form, the pending order
   await expect(list.locator('[data-test=order-name]')).toHaveText(['公售·不限时'])
   await expect(list.locator('[data-test=pay-time]')).toHaveText(/^付款时间：\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/)
   await snap(page, 'pay-4-paid')
+  // The browser's back button still follows the page stack.
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/payCheck/payCheck')
 })
 
 test('a single work with a support amount of its own, paid on a provider page', async ({ page, fake }) => {

@@ -88,6 +88,37 @@ let historyOn = false
 let ignorePops = 0
 let pendingReplace: string | null = null
 
+// A web view's own navigations add entries to the same browser history, so
+// history.go(-1) may only step the frame back. Where the browser has the
+// Navigation API, going back goes to the very entry of the wanted depth.
+interface NavigationLike {
+  currentEntry: { key: string } | null
+  entries(): { key: string }[]
+  traverseTo(key: string): { finished: Promise<unknown> }
+}
+const entryKeys: string[] = []
+
+function navigationApi(): NavigationLike | undefined {
+  return (globalThis as { navigation?: NavigationLike }).navigation
+}
+
+function noteEntry(depth: number): void {
+  const key = navigationApi()?.currentEntry?.key
+  if (key) entryKeys[depth] = key
+  entryKeys.length = depth + 1
+}
+
+/** Moves the browser to the entry of `depth`, `steps` entries away by our own count. */
+function goToDepth(depth: number, steps: number): void {
+  const nav = navigationApi()
+  const key = entryKeys[depth]
+  if (nav && key && nav.entries().some((e) => e.key === key)) {
+    nav.traverseTo(key).finished.catch(() => undefined)
+  } else {
+    history.go(steps)
+  }
+}
+
 function hashFor(entry: PageEntry | undefined): string {
   return entry ? '#' + buildUrl(entry) : '#/'
 }
@@ -100,15 +131,18 @@ function syncHistory(before: StackState, operation: StackOperation): void {
   const hash = hashFor(topOf(after))
   if (operation.op === 'push' && depthAfter === depthBefore + 1) {
     history.pushState({ depth: depthAfter }, '', hash)
+    noteEntry(depthAfter)
   } else if (depthAfter === depthBefore || before.stack.length === 0) {
     history.replaceState({ depth: depthAfter }, '', hash)
+    noteEntry(depthAfter)
   } else if (depthAfter < depthBefore) {
     // Step the browser back to the entry of the new depth, then name it.
     ignorePops++
     pendingReplace = hash
-    history.go(depthAfter - depthBefore)
+    goToDepth(depthAfter, depthAfter - depthBefore)
   } else {
     history.pushState({ depth: depthAfter }, '', hash)
+    noteEntry(depthAfter)
   }
 }
 
@@ -120,6 +154,7 @@ function onPopState(ev: PopStateEvent): void {
     const opened = knownRoute(parseUrl(url).route) && push(url)
     historyOn = true
     history.replaceState({ depth: stackState.value.stack.length - 1 }, '', hashFor(currentPage()))
+    noteEntry(stackState.value.stack.length - 1)
     if (!opened) console.warn(`no page for ${url}`, 'platform/router')
     return
   }
@@ -128,6 +163,7 @@ function onPopState(ev: PopStateEvent): void {
     ignorePops--
     if (pendingReplace) history.replaceState({ depth }, '', pendingReplace)
     pendingReplace = null
+    noteEntry(depth)
     return
   }
   const current = stackState.value.stack.length - 1
@@ -136,10 +172,11 @@ function onPopState(ev: PopStateEvent): void {
     back(current - depth)
     historyOn = true
     history.replaceState({ depth }, '', hashFor(currentPage()))
+    noteEntry(depth)
   } else if (depth > current) {
     // Forward into pages that no longer exist: stay where we are.
     ignorePops++
-    history.go(current - depth)
+    goToDepth(current, current - depth)
   }
 }
 
@@ -159,7 +196,11 @@ export function startRouter(options: { useHistory?: boolean; initialUrl?: string
   if (options.useHistory && typeof history !== 'undefined') {
     const depth = stackState.value.stack.length - 1
     history.replaceState({ depth: 0 }, '', hashFor(stackState.value.stack[0]))
-    if (depth > 0) history.pushState({ depth }, '', hashFor(currentPage()))
+    noteEntry(0)
+    if (depth > 0) {
+      history.pushState({ depth }, '', hashFor(currentPage()))
+      noteEntry(depth)
+    }
     window.addEventListener('popstate', onPopState)
     historyOn = true
   }
@@ -171,6 +212,7 @@ export function resetRouter(): void {
   historyOn = false
   ignorePops = 0
   pendingReplace = null
+  entryKeys.length = 0
   // Ids stay unique across resets so no page context is ever reused.
   stackState.value = { ...emptyState(), nextId: stackState.value.nextId }
   entriesById.clear()
