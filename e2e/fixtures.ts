@@ -21,7 +21,7 @@ export interface FakeControl {
   clock(offsetMs: number): Promise<void>
 }
 
-export const test = base.extend<{ fake: FakeControl }>({
+export const test = base.extend<{ fake: FakeControl; ownSession: string }>({
   fake: async ({ context, baseURL }, use) => {
     const sessionId = randomUUID()
     const url = new URL(baseURL!)
@@ -45,6 +45,9 @@ export const test = base.extend<{ fake: FakeControl }>({
       clock: async (offsetMs) => void (await call('/clock', { offsetMs })),
     })
   },
+  // A test that never names `fake` still gets a session of its own: the shared
+  // default one was seeded at an older clock, and keeps other tests' orders.
+  ownSession: [async ({ fake }, use) => use(fake.sessionId), { auto: true }],
 })
 
 export { expect }
