@@ -89,6 +89,9 @@ test('a blind box bought from home, paid on the provider page, listed as paid an
 
   await topPage(page).locator('[data-test=pay-close]').click()
   await onScreen(page, 'pages/payCheck/payCheck')
+  // Back under the payment screen, the confirmation keeps what the user chose.
+  await expect(check.locator('[data-test=number]')).toHaveText('2')
+  await expect(check.locator('[data-test=total]')).toHaveText('￥119.8')
   await openOrderList(page)
   const list = topPage(page)
   await expect(list.locator('.tabs__item--on')).toHaveText('已完成')
