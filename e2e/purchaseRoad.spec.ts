@@ -139,11 +139,11 @@ test('a blind box bought from home, paid on the provider page, listed as paid an
   await expect(entry(page, '千里江山')).toContainText('- 持有4份 -')
 })
 
-test('a single work bought from home, paid on a provider link, held in the collection', async ({
+test('a single work bought from home, left unpaid, paid again from the order list, held in the collection', async ({
   page,
   fake,
 }) => {
-  // The service answers this payment with a complete provider page ("huiFuPay").
+  // The service answers these payments with a complete provider page ("huiFuPay").
   await page.request.post(`${BASE}/__orders/prepayType`, {
     headers: { 'x-fake-session': fake.sessionId },
     data: { payType: 'huiFuPay' },
@@ -180,29 +180,51 @@ test('a single work bought from home, paid on a provider link, held in the colle
   expect((await fake.calls('/nft/buy')).map((c) => c.body)).toEqual([
     { id: 5021, number: 1, type: 1, userPrice: '' },
   ])
+  await expect(provider(page).locator('[data-test=provider-kind]')).toHaveText('汇付支付')
+  // The user closes the provider's page without paying.
+  await topPage(page).locator('[data-test=pay-close]').click()
+  await onScreen(page, 'pages/payCheck/payCheck')
+
+  await openOrderList(page)
+  const list = topPage(page)
+  await expect(list.locator('.tabs__item--on')).toHaveText('已完成')
+  await expect(list.locator('[data-test=empty]')).toBeVisible()
+  await list.locator('[data-test=order-tab]', { hasText: '付款中' }).click()
+  await expect(list.locator('[data-test=order-name]')).toHaveText('溪山行旅图')
+  // Whole seconds: an order listed within a second of its creation still reads 05:00.
+  await expect(list.locator('[data-test=pay-by]')).toHaveText(/^付款截止：(05:00|04:[0-5]\d)$/)
+  await picturesLoaded(page)
+  await settled(page)
+  await snap(page, 'road-12-orders-pending')
+
+  await list.locator('[data-test=pay-again]').click()
+  await page.getByText('继续付款', { exact: true }).click()
+  await onScreen(page, 'pages/outUrl/outUrl')
   const cashier = provider(page)
-  await expect(cashier.locator('[data-test=provider-kind]')).toHaveText('汇付支付')
   await expect(cashier.locator('[data-test=provider-order]')).toHaveText('溪山行旅图 ×1')
   await expect(cashier.locator('[data-test=provider-amount]')).toHaveText('￥19.90')
   await cashier.locator('[data-test=provider-pay]').click()
   await expect(cashier.locator('[data-test=provider-result]')).toHaveText('支付成功')
-  await snap(page, 'road-12-provider-paid')
+  await snap(page, 'road-13-provider-paid')
 
+  // Back on the list the order stays pending until the user refreshes it.
   await topPage(page).locator('[data-test=pay-close]').click()
-  await onScreen(page, 'pages/payCheck/payCheck')
-  await openOrderList(page)
-  const list = topPage(page)
+  await onScreen(page, 'pages/orderManagement/list/list')
+  await expect(list.locator('[data-test=order-row]')).toHaveCount(1)
+  await list.locator('[data-test=refresh]').click()
+  await expect(list.locator('[data-test=empty]')).toBeVisible()
+  await list.locator('[data-test=order-tab]', { hasText: '已完成' }).click()
   await expect(list.locator('[data-test=order-name]')).toHaveText('溪山行旅图')
   await expect(list.locator('[data-test=order-price]')).toHaveText('￥19.9')
   await picturesLoaded(page)
   await settled(page)
-  await snap(page, 'road-13-orders-paid')
+  await snap(page, 'road-14-orders-paid')
 
   await toCollection(page)
   await expect(entry(page, '溪山行旅图')).toContainText('- 持有1份 -')
   await picturesLoaded(page)
   await settled(page)
-  await snap(page, 'road-14-collect-held')
+  await snap(page, 'road-15-collect-held')
   await entry(page, '溪山行旅图').click()
   await onScreen(page, 'pages/ucenter/uWorksDetail/uWorksDetail')
   expect(page.url()).toMatch(/uWorksDetail\?id=\d+$/)
