@@ -2,6 +2,7 @@
 // page shows in development and test builds.
 import { test, expect, snap, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
+import { settled } from './road'
 
 async function openGallery(page: Page) {
   await page.clock.install()
@@ -75,6 +76,7 @@ test('popups open, report their buttons and close only through the parent', asyn
   await expect(dialog.locator('.meta-popup__btn')).toHaveText(['取消', '确定'])
   await expect(host.locator('.van-overlay:visible')).toHaveCSS('backdrop-filter', 'blur(20px)')
   await page.clock.runFor(500)
+  await settled(page)
   await snap(page, 'components-popup-dialog')
   await dialog.locator('[data-test=popup-confirm]').click()
   await expect(dialog).toBeHidden()
@@ -89,6 +91,7 @@ test('popups open, report their buttons and close only through the parent', asyn
   await expect(layer).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.8)')
   await expect(layer).toHaveCSS('backdrop-filter', 'none')
   await page.clock.runFor(500)
+  await settled(page)
   await snap(page, 'components-popup-dialog-nocancel')
 })
 

@@ -4,6 +4,7 @@
 import { test, expect, snap, topPage } from './fixtures'
 import { signIn } from './auth'
 import type { Locator, Page } from '@playwright/test'
+import { settled } from './road'
 import type { FakeControl } from './fixtures'
 
 const BASE = '/velbowx/wx'
@@ -170,10 +171,12 @@ test('an order already paid: paying it again opens the already-paid popup', asyn
 
   await list.locator('[data-test=pay-again]').click()
   await expect(page.locator('[data-test=ask-text]')).toBeVisible()
+  await settled(page)
   await snap(page, 'pay-8-ask')
   await page.getByText('继续付款', { exact: true }).click()
   await expect(page.locator('[data-test=paid-text]')).toBeVisible()
   await expect(page.locator('[data-test=ask-text]')).toBeHidden()
+  await settled(page)
   await snap(page, 'pay-9-already-paid')
   await page.getByText('知道了', { exact: true }).click()
   await expect(list.locator('[data-test=order-row]')).toHaveCount(0)
