@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PageStack from './components/PageStack.vue'
 import { back, push, resetRouter, startRouter, switchTab } from './router'
-import { bindPageLifecycle, onHide, onLoad, onShow, onUnload, onReady } from './page'
+import { bindPageLifecycle, createPageContext, handleScroll, onHide, onLoad, onShow, onUnload, onReady } from './page'
 
 const log: string[] = []
 
@@ -80,5 +80,26 @@ describe('page lifecycle through the stack', () => {
     expect(log).toContain('registered load {"shareCode":"AB12"}')
     expect(w.find('.screen-registered').isVisible()).toBe(true)
     w.unmount()
+  })
+})
+
+describe('reach-bottom', () => {
+  // A scroll box of a given content height, scrolled to a given offset (viewport 800).
+  function box(scrollHeight: number, scrollTop: number): HTMLElement {
+    return { scrollHeight, scrollTop, clientHeight: 800 } as HTMLElement
+  }
+
+  it.each([
+    ['fires once on arrival, not again while staying', [[2000, 1150], [2000, 1200]], 1],
+    ['fires again after leaving the zone and coming back', [[2000, 1200], [2000, 500], [2000, 1200]], 2],
+    ['fires again when rows were added and the scroll jumps to the new bottom', [[2000, 1200], [3000, 2200]], 2],
+    ['does not fire above the zone', [[2000, 1000]], 0],
+  ])('%s', (_name, scrolls, fired) => {
+    const ctx = createPageContext({ id: 1, route: 'pages/starting/starting', query: {} } as never, 100)
+    let count = 0
+    ctx.hooks.reachBottom.push(() => count++)
+    const state = { atBottom: false }
+    for (const [height, top] of scrolls) handleScroll(ctx, box(height, top), state)
+    expect(count).toBe(fired)
   })
 })

@@ -142,11 +142,18 @@ export function setScrollBox(ctx: PageContext, el: HTMLElement | null): void {
 }
 
 /** Handles the scroll of a page's box: page-scroll hooks and reach-bottom. */
-export function handleScroll(ctx: PageContext, el: HTMLElement, state: { atBottom: boolean }): void {
+export function handleScroll(
+  ctx: PageContext,
+  el: HTMLElement,
+  state: { atBottom: boolean; height?: number },
+): void {
   if (ctx.hooks.pageScroll.length) call(ctx, 'pageScroll', { scrollTop: el.scrollTop })
   const near = el.scrollHeight - el.scrollTop - el.clientHeight <= ctx.reachBottomDistance
-  if (near && !state.atBottom) {
+  // Rows added since the last arrival make a new bottom, even when the scroll
+  // never left the zone on its way there (a jump, a fling).
+  if (near && (!state.atBottom || el.scrollHeight !== state.height)) {
     state.atBottom = true
+    state.height = el.scrollHeight
     call(ctx, 'reachBottom')
   } else if (!near) state.atBottom = false
 }
