@@ -140,4 +140,51 @@ test.describe('start-up splash of a build', () => {
     await expect(page.locator('#splash')).toBeVisible()
     await expect(page.locator('#splash-head')).toHaveCount(0)
   })
+
+  // The splash header is a copy kept by the build step: a change to the live header must change it too.
+  for (const width of [390, 1280]) {
+    test(`its header is the live header, pixel for pixel, ${width} px wide`, async ({ browser, baseURL }) => {
+      const context = await browser.newContext({ baseURL, viewport: { width, height: 844 }, deviceScaleFactor: 2 })
+      const splash = await context.newPage()
+      await splash.route(/\/assets\/.*\.js$/, (r) => r.abort())
+      await splash.goto('/')
+      await splash.waitForFunction(() => [...document.images].every((i) => i.complete && i.naturalWidth > 0))
+      const height = await splash.locator('#splash-head').evaluate((el) => el.getBoundingClientRect().height)
+      const clip = { x: 0, y: 0, width, height: Math.floor(height) }
+      const copy = (await splash.screenshot({ clip })).toString('base64')
+
+      const live = await context.newPage()
+      await live.goto('/')
+      await expect(live.locator('#splash')).toHaveCount(0)
+      await expect(live.locator('.page-host[data-route="pages/index/index"] .tab-nav')).toHaveJSProperty('offsetHeight', Math.round(height))
+      await expect
+        .poll(async () => live.evaluate(pixelsApart, [copy, (await live.screenshot({ clip })).toString('base64')]))
+        .toBe(0)
+      await context.close()
+    })
+  }
 })
+
+/** How many pixels of two PNG pictures (base64) differ visibly. */
+async function pixelsApart([a, b]: string[]): Promise<number> {
+  const pixels = await Promise.all(
+    [a, b].map(
+      (png) =>
+        new Promise<Uint8ClampedArray>((done) => {
+          const img = new Image()
+          img.onload = () => {
+            const canvas = Object.assign(document.createElement('canvas'), { width: img.width, height: img.height })
+            const g = canvas.getContext('2d')!
+            g.drawImage(img, 0, 0)
+            done(g.getImageData(0, 0, img.width, img.height).data)
+          }
+          img.src = 'data:image/png;base64,' + png
+        }),
+    ),
+  )
+  let apart = 0
+  for (let i = 0; i < pixels[0].length; i += 4) {
+    if ([0, 1, 2].some((c) => Math.abs(pixels[0][i + c] - pixels[1][i + c]) > 8)) apart++
+  }
+  return apart + Math.abs(pixels[0].length - pixels[1].length)
+}
