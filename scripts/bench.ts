@@ -148,18 +148,27 @@ async function main(): Promise<number> {
   const out = mkdtempSync(join(tmpdir(), 'bench-'))
   const appDir = join(out, 'app')
   const blankDir = join(out, 'blank')
+  const plainDir = join(out, 'plain')
   try {
     // The app built as for the tests: it talks to its own origin, which hands the calls to the fake service.
     await build({ root: ROOT, mode: 'e2e', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } })
+    // The same app with the plain splash: what the app's own first paint costs without the header copy.
+    process.env.FIRST_SCREEN_PLAIN_SPLASH = '1'
+    try {
+      await build({ root: ROOT, mode: 'e2e', logLevel: 'warn', build: { outDir: plainDir, emptyOutDir: true } })
+    } finally {
+      delete process.env.FIRST_SCREEN_PLAIN_SPLASH
+    }
     await build({ root: join(ROOT, 'scripts/bench-blank'), configFile: false, logLevel: 'warn', build: { outDir: blankDir, emptyOutDir: true, target: 'es2020' } })
-    const sites = { home: await serve(appDir), blank: await serve(blankDir) }
+    const sites = { home: await serve(appDir), plain: await serve(plainDir), blank: await serve(blankDir) }
     const browser = await chromium.launch({ executablePath: chromiumPath() })
-    const runs: Record<'home' | 'blank', Run[]> = { home: [], blank: [] }
+    const runs: Record<'home' | 'plain' | 'blank', Run[]> = { home: [], plain: [], blank: [] }
     try {
       for (let i = 0; i < RUNS; i++) {
-        // Alternate the two pages so that a busy machine slows both alike.
+        // Alternate the pages so that a busy machine slows them alike.
         runs.blank.push(await measure(browser, sites.blank))
         runs.home.push(await measure(browser, sites.home))
+        runs.plain.push(await measure(browser, sites.plain))
       }
     } finally {
       await browser.close()
@@ -174,6 +183,7 @@ async function main(): Promise<number> {
     })
     const home = figures(runs.home)
     const blank = figures(runs.blank)
+    const plain = figures(runs.plain)
     const row = (name: string, f: ReturnType<typeof figures>) =>
       `${name.padEnd(16)}${f.js.toFixed(1).padStart(8)}${f.css.toFixed(1).padStart(8)}${f.total.toFixed(1).padStart(10)}${Math.round(f.lcp).toString().padStart(10)}`
     const ratio = { total: home.total / blank.total, lcp: home.lcp / blank.lcp }
@@ -182,9 +192,12 @@ async function main(): Promise<number> {
     console.log(row('home', home))
     console.log(row('blank Vue+Vant', blank))
     console.log(`${'ratio'.padEnd(16)}${''.padStart(16)}${ratio.total.toFixed(2).padStart(10)}${ratio.lcp.toFixed(2).padStart(10)}`)
+    // With the splash header the LCP is that static copy, painted before any script runs.
+    console.log(row('home, no copy', plain) + `   LCP ratio ${(plain.lcp / blank.lcp).toFixed(2)}: the page's own header (splash without the header copy)`)
     console.log(`home LCP runs: ${runs.home.map((r) => Math.round(r.lcp)).join(', ')} ms; element: ${runs.home.at(-1)?.lcpElement}`)
     const at = (k: 'banner' | 'card') => Math.round(median(runs.home.map((r) => r[k])))
     console.log(`home pictures arrived (median): first banner ${at('banner')} ms, first card ${at('card')} ms`)
+    console.log(`home, no copy LCP runs: ${runs.plain.map((r) => Math.round(r.lcp)).join(', ')} ms; element: ${runs.plain.at(-1)?.lcpElement}`)
     console.log(`blank LCP runs: ${runs.blank.map((r) => Math.round(r.lcp)).join(', ')} ms`)
 
     const sizeOk = home.total <= BUDGET_KB

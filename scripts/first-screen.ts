@@ -84,7 +84,8 @@ export function firstScreen(screen: string, pictures: string[] = [], headerPictu
           ...[...styles].map((f) => link({ rel: 'preload', as: 'style', crossorigin: true, href: base + f })),
           ...pictures.map((p) => link({ rel: 'preload', as: 'image', href: p })),
         ]
-        if (!html.includes(SPLASH)) return tags
+        // The benchmark sets FIRST_SCREEN_PLAIN_SPLASH=1 to measure the app without the copy.
+        if (!html.includes(SPLASH) || process.env.FIRST_SCREEN_PLAIN_SPLASH === '1') return tags
         const svg = readFileSync(join(publicDir, headerPicture)).toString('base64')
         const style = headerStyle(`"data:image/svg+xml;base64,${svg}"`)
         return { html: html.replace('</head>', style + '</head>').replace(SPLASH, HEADER), tags }
