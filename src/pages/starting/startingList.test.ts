@@ -55,6 +55,17 @@ describe('paged list', () => {
     expect(list.state.rows).toHaveLength(20)
   })
 
+  it('stops only when the list holds exactly the total, so a reply without a total still pages on', async () => {
+    const s = service()
+    const list = createPagedList(s.fetchPage)
+    list.restart()
+    s.pending.shift()!.resolve({ data: rows(1, 20) })
+    await flush()
+    list.reachBottom()
+    expect(s.pending.map((p) => p.page)).toEqual([2])
+    expect(list.state.more).toBe('loading')
+  })
+
   it('after a rejection hides the loading page and asks for nothing more until a restart', async () => {
     const s = service()
     const list = createPagedList(s.fetchPage)

@@ -106,7 +106,8 @@ export function createPagedList<T>(fetchPage: (page: number) => Promise<unknown>
   }
 
   function reachBottom(): void {
-    if (state.rows.length >= state.total) {
+    // Exactly the total: a reply without one still pages on, up to an empty page.
+    if (state.rows.length === state.total) {
       state.moreStatus = true
       state.more = 'noMore'
       return
