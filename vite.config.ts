@@ -17,7 +17,7 @@ const proxy = {
 }
 
 export default defineConfig({
-  plugins: [vue(), firstScreen('/src/pages/index/index.vue', ['/static/index/tabNavBg.svg'])],
+  plugins: [vue(), firstScreen('/src/pages/index/index.vue')],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -47,16 +47,19 @@ const HEADER =
   // Another page named by the link: the plain splash.
   `<script>if(!/^(#\\/?(pages\\/index\\/index)?)?$/.test(location.hash))document.getElementById('splash-head').remove()</script>`
 
-/** `screen` ends the path of the first screen's .vue file; `pictures` are public paths to fetch early. */
-export function firstScreen(screen: string, pictures: string[] = [], headerPicture = '/static/index/tabNavBg.svg'): Plugin {
+/**
+ * `screen` ends the path of the first screen's .vue file; `pictures` are public paths to fetch early;
+ * `headerPicture` is the header's background (from the project root), the one the header's own style inlines.
+ */
+export function firstScreen(screen: string, pictures: string[] = [], headerPicture = 'src/components/tabNav/tabNavBg.svg'): Plugin {
   let base = '/'
-  let publicDir = ''
+  let root = ''
   return {
     name: 'first-screen',
     apply: 'build',
     configResolved(config) {
       base = config.base
-      publicDir = config.publicDir
+      root = config.root
     },
     transformIndexHtml: {
       order: 'post',
@@ -86,7 +89,7 @@ export function firstScreen(screen: string, pictures: string[] = [], headerPictu
         ]
         // The benchmark sets FIRST_SCREEN_PLAIN_SPLASH=1 to measure the app without the copy.
         if (!html.includes(SPLASH) || process.env.FIRST_SCREEN_PLAIN_SPLASH === '1') return tags
-        const svg = readFileSync(join(publicDir, headerPicture)).toString('base64')
+        const svg = readFileSync(join(root, headerPicture)).toString('base64')
         const style = headerStyle(`"data:image/svg+xml;base64,${svg}"`)
         return { html: html.replace('</head>', style + '</head>').replace(SPLASH, HEADER), tags }
       },
