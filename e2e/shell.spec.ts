@@ -35,3 +35,18 @@ test('a link to a page opens it above the home tab', async ({ page }) => {
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
 })
+
+test('a link keeps the splash until its own page has rendered, not just the home tab below it', async ({ page }) => {
+  let release: () => void = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/\/assets\/login-[^/]*\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto('/#/pages/login/login')
+  await expect(page.locator('.page-host[data-route="pages/index/index"]')).toBeAttached()
+  await expect(page.locator('#splash')).toBeVisible()
+  release()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/login')
+  await expect(page.locator('#splash')).toHaveCount(0)
+})
