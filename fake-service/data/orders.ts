@@ -2,6 +2,7 @@
 // `buyPlatWork`; other areas add theirs with `addOrder` (resale orders) and
 // read the paid ones with `paidOrdersOf` (the collection turns them into copies).
 import { now, store, type Session } from '../state'
+import type { OrderRecord } from '@/types/order'
 
 /** A pending order may be paid within five minutes of its creation. */
 export const PAY_WINDOW_MS = 5 * 60 * 1000
@@ -9,23 +10,15 @@ export const PAY_WINDOW_MS = 5 * 60 * 1000
 export const ORDER_TYPE_FIRST_RELEASE = 1
 export const ORDER_TYPE_RESALE = 2
 
+/** The display fields of the app's order row (names, pictures, kinds). */
+type OrderShown = Omit<OrderRecord, 'id' | 'orderSn' | 'orderType' | 'paid' | 'createTime' | 'payTime' | 'number' | 'price'>
+
 /** What was bought: the fields the order list shows. */
-export interface OrderItem {
+export interface OrderItem extends OrderShown {
   /** Series id (blind box) or work id (single work). */
   itemId: number
   /** Unit price. */
   price: number
-  worksType?: number
-  seriesType?: number
-  worksName?: string
-  worksThumbnail?: string
-  worksPic?: string
-  seriesName?: string
-  seriesThumbnail?: string
-  seriesPic?: string
-  sellWorksType?: number
-  sellWorksName?: string
-  sellWorksPic?: string
   /** The listing a resale order buys. */
   sellId?: number
 }
@@ -118,7 +111,7 @@ export function serviceZoneTime(ms: number): string {
 }
 
 /** The row `getseriesOrder` answers with. */
-export function orderRow(o: FakeOrder) {
+export function orderRow(o: FakeOrder): OrderRecord {
   const { createdAt, paidAt, amount, userId: _u, itemId: _i, userPrice: _p, sellId: _s, ...rest } = o
   return {
     ...rest,

@@ -6,57 +6,19 @@ import { serviceTime } from '../envelope'
 import { pictureUrl } from '../pictures'
 import { now, store, type Session } from '../state'
 import { ISSUERS, releasesOf, type SeedRelease } from './releases'
+import type { SaleActivity, SeriesDetail, SeriesWork, StarProfile } from '@/types/detail'
 
 const MIN = 60_000
 const HOUR = 60 * MIN
 const DAY = 24 * HOUR
 
-export interface SeedActivity {
-  id: number
-  isWhiteRoster: number
-  isPreempt: number
-  startTime: string | null
-  endTime: string | null
-  activityRule: string
-}
+// The records are the app's own: the fake answers in the shapes the screens read.
+export type SeedActivity = SaleActivity
+export type SeedSeriesWork = SeriesWork
+export type SeedStar = StarProfile
 
-export interface SeedSeriesWork {
-  id: number
-  name: string
-  pic: string
-  type: number
-  issueType: number
-  sumNumber: number
-  soldNumber: number
-  price: number
-  worksStarsName: string
-}
-
-export interface SeedStar {
-  id: number
-  name: string
-  pic: string
-  authorThumbnail: string
-  bid: string
-  desc: string
-}
-
-export interface SeedSeries {
-  id: number
-  name: string
-  pic: string
-  price: number
-  premiumRange?: number
-  seriesLimit: number
-  seriesType: number
-  issueType: number
-  type: number[]
-  sumNumber: number
-  soldNumber: number
-  startTime: string | null
-  endTime: string | null
-  publishTime: string | null
-  desc: string
+/** A series with everything its detail reply needs. */
+export interface SeedSeries extends SeriesDetail {
   works: SeedSeriesWork[]
   stars: SeedStar[]
   activity: SeedActivity | null
@@ -152,6 +114,15 @@ function seriesOfRelease(r: SeedRelease, t: number): SeedSeries {
     const total = works.reduce((n, w) => n + w.sumNumber, 0)
     for (const w of works) w.sumNumber = Math.round((w.sumNumber / total) * r.sumNumber)
   }
+  return releaseSeries(r, t, {
+    desc: `<p>${r.name}，由${r.nftStarsName}发行。</p><p>数字艺术品仅供收藏欣赏。</p>`,
+    works,
+    stars: [star(r.id % ISSUERS.length)],
+  })
+}
+
+/** The series of a release-list entry: its sale fields as listed, no activity, no quotas. */
+export function releaseSeries(r: SeedRelease, t: number, own: Pick<SeedSeries, 'desc' | 'works' | 'stars'>): SeedSeries {
   return {
     id: r.id,
     name: r.name,
@@ -166,9 +137,7 @@ function seriesOfRelease(r: SeedRelease, t: number): SeedSeries {
     startTime: r.startTime,
     endTime: r.endTime,
     publishTime: serviceTime(t - 30 * DAY),
-    desc: `<p>${r.name}，由${r.nftStarsName}发行。</p><p>数字艺术品仅供收藏欣赏。</p>`,
-    works,
-    stars: [star(r.id % ISSUERS.length)],
+    ...own,
     activity: null,
     whiteNumber: 0,
     preemptNumber: 0,

@@ -3,33 +3,13 @@
 // each sale phase (the phase series' times, activities and quotas, sold work
 // by work). Counts and times are read from the session's stores at request
 // time, so they follow the same clock and the same sales.
-import { serviceTime } from '../envelope'
 import { mediaUrl } from '../media/serve'
 import { pictureUrl } from '../pictures'
 import { now, type Session } from '../state'
 import { ORDER_TYPE_FIRST_RELEASE, isPending, orderStore } from './orders'
 import { ISSUERS, releasesOf, type SeedRelease } from './releases'
-import { findSeriesWork, PHASE_SERIES, seriesDetailsVo, seriesOf, type SeedSeries, type SeedStar } from './series'
-
-const DAY = 24 * 3600_000
-
-export interface SeedWork {
-  id: number
-  name: string
-  /** 1 picture, 2 audio, 3 video, 4 text. */
-  type: number
-  works: string
-  worksPrice: number
-  premiumRange?: number
-  userLimit: number
-  number: number
-  soldNumber: number
-  labels: string
-  nftStars: SeedStar[]
-  bid: string
-  desc: string
-  encrypt: boolean
-}
+import { findSeriesWork, PHASE_SERIES, releaseSeries, seriesDetailsVo, seriesOf, type SeedSeries, type SeedStar } from './series'
+import type { WorkDetail } from '@/types/detail'
 
 type PhaseName = keyof typeof PHASE_SERIES
 
@@ -94,7 +74,7 @@ function chainId(id: number): string {
 }
 
 interface WorkEntry {
-  work: SeedWork
+  work: WorkDetail
   series: SeedSeries
 }
 
@@ -118,20 +98,7 @@ function releaseWork(r: SeedRelease, t: number): WorkEntry {
       desc: descOf(r.name, id === 5021),
       encrypt: false,
     },
-    series: {
-      id: r.id,
-      name: r.name,
-      pic: r.pic,
-      price: r.price,
-      seriesLimit: 0,
-      seriesType: r.seriesType,
-      issueType: r.issueType,
-      type: r.type,
-      sumNumber: r.sumNumber,
-      soldNumber: r.soldNumber,
-      startTime: r.startTime,
-      endTime: r.endTime,
-      publishTime: serviceTime(t - 30 * DAY),
+    series: releaseSeries(r, t, {
       desc: descOf(r.name),
       works: [],
       stars: [
@@ -144,10 +111,7 @@ function releaseWork(r: SeedRelease, t: number): WorkEntry {
           desc: `<p>${ISSUERS[r.id % ISSUERS.length]}：数字艺术发行方。</p>`,
         },
       ],
-      activity: null,
-      whiteNumber: 0,
-      preemptNumber: 0,
-    },
+    }),
   }
 }
 

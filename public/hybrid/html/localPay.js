@@ -1,4 +1,5 @@
-// The local payment pages' form: five hidden fields posted to the provider.
+// The local payment pages' body: the loading picture, and the form of five
+// hidden fields posted to the provider, made here for both local pages.
 ;(function () {
   var FIELDS = ['charset', 'data', 'signType', 'sign', 'extend']
   var LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/
@@ -46,5 +47,27 @@
     return true
   }
 
+  /** The form and the loading picture, ahead of the scripts at the end of the body. */
+  function mount() {
+    var form = document.createElement('form')
+    form.id = 'pay-form'
+    form.method = 'post'
+    form.enctype = 'application/x-www-form-urlencoded'
+    FIELDS.forEach(function (name) {
+      var input = document.createElement('input')
+      input.type = 'hidden'
+      input.name = name
+      form.appendChild(input)
+    })
+    var loading = document.createElement('img')
+    loading.className = 'loading'
+    loading.src = './loading.svg'
+    loading.alt = ''
+    loading.setAttribute('data-test', 'pay-loading')
+    document.body.insertBefore(loading, document.body.firstChild)
+    document.body.insertBefore(form, loading)
+  }
+
+  mount()
   window.localPay = { readQuery: readQuery, post: post, isProviderUrl: isProviderUrl }
 })()

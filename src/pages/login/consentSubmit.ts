@@ -1,0 +1,38 @@
+// The tap road of the sign-in and registration forms: the form is checked,
+// the consent popup asks, and only "同意" sends. Both taps are debounced, and
+// a tap still waiting goes with the screen.
+import { onBeforeUnmount, ref } from 'vue'
+import { toast } from '@/utils/toast'
+import { debounce } from '@/utils/auth/debounce'
+
+const TAP_WAIT_MS = 500
+
+/**
+ * `problem` gives the first failing check's message (null: the form may go);
+ * `send` makes the call. A rejected call has already shown its notice.
+ */
+export function useConsentSubmit(problem: () => string | null, send: () => Promise<void>) {
+  const consentShow = ref(false)
+
+  const submit = debounce(() => {
+    const text = problem()
+    if (text) return toast(text)
+    consentShow.value = true
+  }, TAP_WAIT_MS)
+
+  const agree = debounce(async () => {
+    consentShow.value = false
+    try {
+      await send()
+    } catch {
+      // The request function has shown its notice; the form stays as typed.
+    }
+  }, TAP_WAIT_MS)
+
+  onBeforeUnmount(() => {
+    submit.cancel()
+    agree.cancel()
+  })
+
+  return { consentShow, submit, agree }
+}
