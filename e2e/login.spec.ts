@@ -29,15 +29,20 @@ async function consent(page: Page) {
 
 /** Taps the code button and lets the send and the wait pass; returns the code the fake sent. */
 async function requestCode(page: Page, fake: Parameters<typeof lastSmsCode>[1], mobile: string) {
+  const reply = page.waitForResponse((r) => r.url().includes('/auth/regCaptcha2'))
   await topPage(page).locator('.sms-code').click()
   await page.clock.runFor(500)
   await expect(notice(page)).toHaveText('正在发送验证码')
-  // The 2000 ms wait starts only once the reply is in, which takes real time.
+  // The wait before the count-down starts only once the reply is in, which takes real time.
+  await reply
   await expect
-    .poll(async () => {
-      await page.clock.runFor(250)
-      return notice(page).textContent()
-    })
+    .poll(
+      async () => {
+        await page.clock.runFor(250)
+        return notice(page).textContent()
+      },
+      { timeout: 15_000 },
+    )
     .toBe('验证码已发送')
   await expect(topPage(page).locator('.sms-code')).toHaveText(/^\d+秒重新获取$/)
   return lastSmsCode(page, fake, mobile)
