@@ -3,14 +3,9 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { randomUUID } from 'node:crypto'
 import { mkdirSync } from 'node:fs'
+import type { RecordedCall } from '../fake-service/state'
 
-export interface RecordedCall {
-  method: string
-  path: string
-  query: Record<string, string>
-  body: unknown
-  headers: Record<string, string>
-}
+export type { RecordedCall }
 
 export interface FakeControl {
   sessionId: string

@@ -9,6 +9,7 @@ import { paidOrdersOf, type FakeOrder } from './orders'
 import { seedUsers } from '../seedUsers'
 import { mediaUrl } from '../media/serve'
 import { pictureUrl } from '../pictures'
+import type { CollectionEntry } from '@/types/collect'
 
 const BLIND_BOX = 2
 const IMAGE_WORK = 1
@@ -311,18 +312,8 @@ export function openAllBoxes(s: Session, userId: number, seriesId: number): Owne
     .map((b) => open(s, b))
 }
 
-/** A row of the collection lists. */
-export interface CollectionRow {
-  id: number
-  nftId: number
-  nftType: number
-  worksType: number
-  nftName: string
-  nftNumber: number
-  nftThumbnail: string
-  works: string
-  nftPic: string
-}
+/** A row of the collection lists, as the app reads it. */
+export type CollectionRow = CollectionEntry
 
 /** The held works, one row per work, most recently received first. */
 export function heldWorkRows(s: Session, userId: number): CollectionRow[] {
