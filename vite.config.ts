@@ -18,8 +18,6 @@ const proxy = {
 
 export default defineConfig({
   plugins: [vue(), firstScreen('/src/pages/index/index.vue')],
-  // Every component is written with setup: the options API only weighs on start-up.
-  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
