@@ -1,11 +1,14 @@
-// Build step for the first screen (home). Pages load on demand, which would
-// cost the first screen a round trip after the start-up script has run, and
-// nothing of it would show before all scripts have run. So index.html gets:
-// - links that fetch the first screen's chunks, styles and header picture
-//   alongside the start-up script;
+// Build step for the first screen (home). When the screen is its own chunk it
+// would cost a round trip after the start-up script has run, and nothing of it
+// would show before all scripts have run. So index.html gets:
+// - links that fetch the first screen's chunks and styles alongside the
+//   start-up script (none when the screen travels in the start-up script);
 // - a copy of the home header (picture, logo, scan icon, search box) in the
 //   start-up splash, shown only when the app opens on home, so the header is
 //   on screen before any script runs. The splash goes when the page renders.
+// The start-up script also gets the engine's hint that all its functions run at
+// load: Chromium then compiles them off the main thread while the file arrives
+// instead of one by one on first call. Other engines read a plain comment.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { HtmlTagDescriptor, Plugin } from 'vite'
@@ -15,10 +18,12 @@ interface BuiltChunk {
   fileName: string
   isEntry: boolean
   facadeModuleId: string | null
+  moduleIds: string[]
   imports: string[]
   viteMetadata?: { importedCss: Set<string> }
 }
 
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 const SPLASH = '<div id="splash"><i></i></div>'
 
 // Sizes follow the home header: units of 750 per window width (375 px basis above 1024 px).
@@ -61,13 +66,23 @@ export function firstScreen(screen: string, pictures: string[] = [], headerPictu
       base = config.base
       root = config.root
     },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          // After minifying, which would drop it; it must be the file's first line.
+          if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = COMPILE_HINT + chunk.code
+        }
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return
         const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk') as unknown as BuiltChunk[]
         const byName = new Map(chunks.map((c) => [c.fileName, c]))
-        const page = chunks.find((c) => c.facadeModuleId?.endsWith(screen))
+        // The screen may travel in the start-up script itself: then it needs no links.
+        const page = chunks.find((c) => c.facadeModuleId?.endsWith(screen)) ?? chunks.find((c) => c.isEntry && c.moduleIds.some((id) => id.endsWith(screen)))
         if (!page) throw new Error(`first-screen: no chunk for ${screen}`)
         const scripts = new Set<string>()
         const styles = new Set<string>()

@@ -14,14 +14,25 @@ export interface SystemInfo {
   appVersion: string
 }
 
-function readInset(side: 'top' | 'bottom' | 'left' | 'right'): number {
-  if (typeof document === 'undefined' || !document.body) return 0
-  const probe = document.createElement('div')
-  probe.style.cssText = `position:fixed;visibility:hidden;pointer-events:none;height:env(safe-area-inset-${side}, 0px)`
-  document.body.appendChild(probe)
-  const px = probe.getBoundingClientRect().height
-  probe.remove()
-  return Number.isFinite(px) ? px : 0
+type Side = 'top' | 'bottom' | 'left' | 'right'
+const SIDES: Side[] = ['top', 'bottom', 'left', 'right']
+
+/** The four safe-area insets, px; all probes are measured in one layout pass. */
+function readInsets(): Record<Side, number> {
+  const insets: Record<Side, number> = { top: 0, bottom: 0, left: 0, right: 0 }
+  if (typeof document === 'undefined' || !document.body) return insets
+  const probes = SIDES.map((side) => {
+    const probe = document.createElement('div')
+    probe.style.cssText = `position:fixed;visibility:hidden;pointer-events:none;height:env(safe-area-inset-${side}, 0px)`
+    document.body.appendChild(probe)
+    return probe
+  })
+  SIDES.forEach((side, i) => {
+    const px = probes[i].getBoundingClientRect().height
+    insets[side] = Number.isFinite(px) ? px : 0
+  })
+  for (const probe of probes) probe.remove()
+  return insets
 }
 
 export function platformName(userAgent = globalThis.navigator?.userAgent ?? ''): 'android' | 'ios' {
@@ -31,13 +42,12 @@ export function platformName(userAgent = globalThis.navigator?.userAgent ?? ''):
 export const TAB_BAR_HEIGHT = 50
 
 export function getSystemInfoSync(): SystemInfo {
-  const top = readInset('top')
-  const bottom = readInset('bottom')
+  const { top, bottom, left, right } = readInsets()
   const w = globalThis.innerWidth ?? 375
   const h = globalThis.innerHeight ?? 667
   return {
     statusBarHeight: top,
-    safeAreaInsets: { top, bottom, left: readInset('left'), right: readInset('right') },
+    safeAreaInsets: { top, bottom, left, right },
     screenWidth: globalThis.screen?.width ?? w,
     screenHeight: globalThis.screen?.height ?? h,
     windowWidth: w,
@@ -48,17 +58,13 @@ export function getSystemInfoSync(): SystemInfo {
   }
 }
 
-/** Asynchronous form, as the launch handler asks for it. */
+/**
+ * Asynchronous form, as the launch handler asks for it. It settles in a
+ * microtask, so the first page (in the start-up script) reads the real
+ * measures in its onLoad, as it did when it arrived over the network.
+ */
 export function getSystemInfo(): Promise<SystemInfo> {
-  return new Promise((resolve, reject) => {
-    setTimeout(() => {
-      try {
-        resolve(getSystemInfoSync())
-      } catch (e) {
-        reject(e)
-      }
-    }, 0)
-  })
+  return Promise.resolve().then(getSystemInfoSync)
 }
 
 /** 750 units span the window; on wide screens a unit is that of a 375 px device. */
