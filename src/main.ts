@@ -3,8 +3,6 @@
 import { createApp } from 'vue'
 import 'vant/es/style/base.css'
 import App from './App.vue'
-// The first screen travels in the start-up script: no round trip for its chunk.
-import '@/pages/index/index.vue'
 import { request } from '@/utils/request/request'
 import { toast } from '@/utils/toast'
 import { time } from '@/utils/time'
