@@ -105,6 +105,11 @@ describe('work cards', () => {
   ])('series type %i, public welfare %s: %s', (seriesType, gongyi, text) => {
     expect(cardPrice(work(1, 1, { rate: '25.00%' }), series({ seriesType }), gongyi)).toBe(text)
   })
+
+  it('a work with no price shows no price', () => {
+    const unpriced = { ...work(1, 1), price: undefined } as unknown as SeriesWork
+    expect(cardPrice(unpriced, series({ seriesType: 1 }), false)).toBe('')
+  })
 })
 
 describe('screens it opens', () => {
