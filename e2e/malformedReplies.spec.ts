@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test'
 /** Wrong shapes of `data` where a call answers a list, a page {data: rows, total} or one record. */
 const list = ['garbage', { id: 1, name: 'x' }, [1, 'x', null]]
 const page = ['garbage', [{ id: 1 }], { data: 'x', total: 'many' }]
-/** `inner`: the record with its parts misshapen. */
+/** `inner`: the record with its parts missing or misshapen. */
 const record = (...inner: object[]) => ['garbage', [{ id: 1 }], ...inner]
 
 interface Screen {
@@ -38,14 +38,14 @@ const screens: Screen[] = [
   {
     name: 'series detail',
     url: '/#/pages/seriesDetail/seriesDetail?id=401&seriesType=2&type=',
-    calls: [['/series/401', record({ seriesDetailsVo: 'x', worksListVo: 'x', starList: 'x' }, { seriesDetailsVo: [], worksListVo: {} })]],
+    calls: [['/series/401', record({ seriesDetailsVo: 'x', worksListVo: 'x', starList: 'x' }, { seriesDetailsVo: [], worksListVo: {} }, { seriesDetailsVo: { startTime: 5 }, worksListVo: 'x' })]],
     lists: ['[data-test=work]'],
     bar: '.meta-navbar',
   },
   {
     name: 'work detail',
     url: '/#/pages/worksDetail/worksDetail?seriesType=1&id=3021',
-    calls: [['/series/works/detail', record({ works: [], seriesDetailsVo: [] }, { works: {}, seriesDetailsVo: {}, starList: 'x' })]],
+    calls: [['/series/works/detail', record({ works: [], seriesDetailsVo: [] }, { works: {}, seriesDetailsVo: {}, starList: 'x' }, { works: { labels: ['x'] }, seriesDetailsVo: { startTime: 5 } })]],
     lists: ['[data-test=creator]', '[data-test=tag]'],
     bar: '.meta-navbar',
   },

@@ -60,6 +60,7 @@ describe('texts of the series record', () => {
   it.each([
     ['2024-05-01T12:30:00', '2024-05-01 12:30:00'],
     [null, ''],
+    [1714537800000, ''],
   ])('sale start %s shows %s', (start, shown) => {
     expect(normalTimeOf(start)).toBe(shown)
   })

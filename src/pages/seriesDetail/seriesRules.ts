@@ -49,8 +49,8 @@ export function withRates(works: SeriesWork[]): SeriesWork[] {
 }
 
 /** The sale start as shown: the first "T" becomes a blank; empty without a start. */
-export function normalTimeOf(startTime: string | null | undefined): string {
-  return startTime ? startTime.replace('T', ' ') : ''
+export function normalTimeOf(startTime: unknown): string {
+  return typeof startTime === 'string' ? startTime.replace('T', ' ') : ''
 }
 
 /** The issue date for the poster, YYYY-MM-DD; empty when it cannot be read. */
