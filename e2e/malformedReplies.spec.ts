@@ -80,12 +80,12 @@ for (const s of screens) {
     if (s.handoff) await page.addInitScript((h) => localStorage.setItem('transObj', h), JSON.stringify(s.handoff))
     const errors = watchErrors(page)
     const route = s.url.slice(3).split('?')[0]
-    // One round per shape: null for every call, then each call's wrong shapes in turn.
+    // One round per shape: no data at all, null, then each call's wrong shapes in turn.
     const rounds = Math.max(0, ...s.calls.map(([, shapes]) => shapes.length))
-    for (let round = -1; round < rounds; round++) {
+    for (let round = -2; round < rounds; round++) {
       for (const [path, shapes] of s.calls) {
-        const data = round < 0 ? null : shapes[round % shapes.length]
-        await fake.override(path, { kind: 'reply', body: { errno: 0, errmsg: '', data } })
+        const body = round === -2 ? { errno: 0, errmsg: '' } : { errno: 0, errmsg: '', data: round < 0 ? null : shapes[round % shapes.length] }
+        await fake.override(path, { kind: 'reply', body })
       }
       const before = (await fake.calls()).length
       // A new document each round (a changed hash alone would not load the app again).
@@ -105,3 +105,24 @@ for (const s of screens) {
     }
   })
 }
+
+test('home: misshapen replies when it shows again leave its lists as they were', async ({ page, fake }) => {
+  const errors = watchErrors(page)
+  await page.goto('/')
+  const top = topPage(page)
+  const counts = () => Promise.all(['banner', 'release-card', 'notice'].map((t) => top.locator(`[data-test=${t}]`).count()))
+  await expect(top.locator('[data-test=banner]')).toHaveCount(4)
+  await expect(top.locator('[data-test=release-card]').first()).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  const shown = await counts()
+  for (const [round, data] of [null, 'garbage', { id: 1 }].entries()) {
+    for (const [path] of screens[0].calls) await fake.override(path, { kind: 'reply', body: { errno: 0, errmsg: '', data } })
+    const before = (await fake.calls('/series/getIndexSeries')).length
+    await page.locator('.tab-bar__item').nth(1).click()
+    await page.locator('.tab-bar__item').nth(0).click()
+    await expect.poll(async () => (await fake.calls('/series/getIndexSeries')).length).toBe(before + 1)
+    await page.waitForLoadState('networkidle')
+    expect(await counts(), `round ${round}`).toEqual(shown)
+  }
+  expect(errors).toEqual([])
+})
