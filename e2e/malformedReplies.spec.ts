@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test'
 
 /** Wrong shapes of `data` where a call answers a list, a page {data: rows, total} or one record. */
 const list = ['garbage', { id: 1, name: 'x' }, [1, 'x', null]]
-const page = ['garbage', [{ id: 1 }], { data: 'x', total: 'many' }]
+const page = ['garbage', [{ id: 1 }], { data: 'x', total: 'many' }, { data: [1, 'x', null], total: 3 }]
 /** `inner`: the record with its parts missing or misshapen. */
 const record = (...inner: object[]) => ['garbage', [{ id: 1 }], ...inner]
 
