@@ -106,11 +106,11 @@ for (const s of screens) {
   })
 }
 
-test('home: misshapen replies when it shows again leave its lists as they were', async ({ page, fake }) => {
+test('home: misshapen replies when it shows again leave its notices and cards as they were; banners show none', async ({ page, fake }) => {
   const errors = watchErrors(page)
   await page.goto('/')
   const top = topPage(page)
-  const counts = () => Promise.all(['banner', 'release-card', 'notice'].map((t) => top.locator(`[data-test=${t}]`).count()))
+  const counts = () => Promise.all(['release-card', 'notice'].map((t) => top.locator(`[data-test=${t}]`).count()))
   await expect(top.locator('[data-test=banner]')).toHaveCount(4)
   await expect(top.locator('[data-test=release-card]').first()).toBeVisible()
   await page.waitForLoadState('networkidle')
@@ -123,6 +123,7 @@ test('home: misshapen replies when it shows again leave its lists as they were',
     await expect.poll(async () => (await fake.calls('/series/getIndexSeries')).length).toBe(before + 1)
     await page.waitForLoadState('networkidle')
     expect(await counts(), `round ${round}`).toEqual(shown)
+    await expect(top.locator('[data-test=banner]')).toHaveCount(0)
   }
   expect(errors).toEqual([])
 })
