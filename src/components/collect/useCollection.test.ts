@@ -71,6 +71,7 @@ describe('collection queries', () => {
   it.each([
     ['errno other than 0', answer(1, { data: [row(1)], total: 1 })],
     ['no payload', answer(0, null)],
+    ['a payload without a row list', answer(0, { data: 'x', total: 3 })],
     ['a body that is no envelope', { statusCode: 200, header: {}, data: '<html>' }],
   ])('a reply with %s gives no page', (_, reply) => {
     expect(collectPageOf(reply)).toBeNull()

@@ -37,7 +37,8 @@ const rowsOf = <T>(v: unknown): T[] => (Array.isArray(v) ? v.filter(isRecord) : 
 /** The page of an `appCollectIndex` answer; null unless errno is 0 with a payload record. */
 export function collectPageOf(answer: unknown): PageOf<CollectionEntry> | null {
   const env = envelopeOf(answer)
-  if (!env || env.errno !== 0 || !isRecord(env.data)) return null
+  // A payload without its row list is no page: a refresh of the tab keeps what it shows.
+  if (!env || env.errno !== 0 || !isRecord(env.data) || !Array.isArray(env.data.data)) return null
   return { rows: rowsOf<CollectionEntry>(env.data.data), total: Number(env.data.total) || 0 }
 }
 

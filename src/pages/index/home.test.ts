@@ -208,16 +208,17 @@ describe('home screen', () => {
     expect(w.findAll('[data-test=banner]')).toHaveLength(0)
   })
 
-  it('a reply whose data is not a list counts as an empty list', async () => {
+  it('a reply whose data is not a list leaves the notices and cards as they were; banners show none', async () => {
     mocks.getNewList.mockImplementationOnce(() => answer(notices(2))).mockImplementation(() => answer({ rows: [] }))
-    mocks.bannerApi.mockImplementation(() => answer('none'))
+    mocks.bannerApi.mockImplementationOnce(() => answer([{ url: '/a.png', link: '' }, { url: '/b.png', link: '' }])).mockImplementation(() => answer('none'))
     mocks.getSort.mockImplementationOnce(() => answer([release({ id: 7 })])).mockImplementation(() => answer(null))
     const { w, show } = openHome()
     await flushPromises()
+    expect(w.findAll('[data-test=banner]')).toHaveLength(2)
     show()
     await flushPromises()
-    expect(w.findAll('[data-test=notice]')).toHaveLength(0)
-    expect(w.findAll('[data-test=release-card]')).toHaveLength(0)
+    expect(w.findAll('[data-test=notice]')).toHaveLength(2)
+    expect(w.findAll('[data-test=release-card]')).toHaveLength(1)
     expect(w.findAll('[data-test=banner]')).toHaveLength(0)
   })
 })

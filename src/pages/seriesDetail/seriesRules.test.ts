@@ -60,6 +60,7 @@ describe('texts of the series record', () => {
   it.each([
     ['2024-05-01T12:30:00', '2024-05-01 12:30:00'],
     [null, ''],
+    [1714537800000, ''],
   ])('sale start %s shows %s', (start, shown) => {
     expect(normalTimeOf(start)).toBe(shown)
   })
@@ -104,6 +105,11 @@ describe('work cards', () => {
     [1, true, ''],
   ])('series type %i, public welfare %s: %s', (seriesType, gongyi, text) => {
     expect(cardPrice(work(1, 1, { rate: '25.00%' }), series({ seriesType }), gongyi)).toBe(text)
+  })
+
+  it('a work with no price shows no price', () => {
+    const unpriced = { ...work(1, 1), price: undefined } as unknown as SeriesWork
+    expect(cardPrice(unpriced, series({ seriesType: 1 }), false)).toBe('')
   })
 })
 

@@ -49,8 +49,8 @@ export function withRates(works: SeriesWork[]): SeriesWork[] {
 }
 
 /** The sale start as shown: the first "T" becomes a blank; empty without a start. */
-export function normalTimeOf(startTime: string | null | undefined): string {
-  return startTime ? startTime.replace('T', ' ') : ''
+export function normalTimeOf(startTime: unknown): string {
+  return typeof startTime === 'string' ? startTime.replace('T', ' ') : ''
 }
 
 /** The issue date for the poster, YYYY-MM-DD; empty when it cannot be read. */
@@ -88,7 +88,9 @@ export function cardOverlay(work: SeriesWork, c: CardContext): '已结束' | '�
 /** The last line of a work card: nothing on a public-welfare series, else price or odds. */
 export function cardPrice(work: SeriesWork, series: SeriesDetail, isgongyi: boolean): string {
   if (isgongyi) return ''
-  return series.seriesType === SeriesType.BlindBox ? (work.rate ?? '') : `￥${work.price}`
+  if (series.seriesType === SeriesType.BlindBox) return work.rate ?? ''
+  // A work the reply gives no price shows none rather than "￥undefined".
+  return work.price === null || work.price === undefined ? '' : `￥${work.price}`
 }
 
 export function workUrl(seriesType: number | string, workId: number): string {

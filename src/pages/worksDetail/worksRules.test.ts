@@ -81,12 +81,14 @@ describe('query and first reply', () => {
       seriesSum: 100,
     })
     expect(normalTimeOf(null)).toBe('')
+    expect(normalTimeOf(1714537800000)).toBe('')
   })
 
   it('a work without labels keeps the tags it had', () => {
     expect(labelsOf('音乐,限量', [])).toEqual(['音乐', '限量'])
     expect(labelsOf('', ['音乐'])).toEqual(['音乐'])
     expect(labelsOf(null, ['音乐'])).toEqual(['音乐'])
+    expect(labelsOf(['音乐'], ['限量'])).toEqual(['限量'])
   })
 })
 

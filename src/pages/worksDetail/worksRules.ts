@@ -42,13 +42,13 @@ export function namesOf(stars: StarProfile[] | null | undefined): string {
 }
 
 /** The tag chips; a work without tags keeps the ones shown before. */
-export function labelsOf(labels: string | null | undefined, shown: string[]): string[] {
-  return labels ? labels.split(',') : shown
+export function labelsOf(labels: unknown, shown: string[]): string[] {
+  return typeof labels === 'string' && labels ? labels.split(',') : shown
 }
 
 /** The sale start as shown: date, hour and minute. */
-export function normalTimeOf(startTime: string | null | undefined): string {
-  return startTime ? startTime.replace('T', ' ').slice(0, 16) : ''
+export function normalTimeOf(startTime: unknown): string {
+  return typeof startTime === 'string' ? startTime.replace('T', ' ').slice(0, 16) : ''
 }
 
 /** The work record the media viewer reads: the media type copied into `worksType`. */

@@ -10,6 +10,8 @@ describe('safeWebViewSrc', () => {
     ['javascript:alert(1)', ''],
     ['data:text/html,<b>x</b>', ''],
     ['//evil.example.com/x', ''],
+    ['/\\evil.example.com/x', ''],
+    ['/\t/evil.example.com/x', ''],
     ['file:///etc/passwd', ''],
   ])('%s', (src, want) => {
     expect(safeWebViewSrc(src, 'http://127.0.0.1:4173/#/pages/index/index')).toBe(want)

@@ -4,11 +4,11 @@
 export function safeWebViewSrc(src: string, base: string = globalThis.location?.href ?? 'http://localhost/'): string {
   const text = src.trim()
   if (!text) return ''
-  if (text.startsWith('/') && !text.startsWith('//')) return text
   try {
     const url = new URL(text, base)
     if (!/^https?:$/.test(url.protocol)) return ''
-    // A relative text is taken as written only when it stays on this origin.
+    // A relative text is taken as written only when it stays on this origin
+    // ("/\host" and "/<tab>/host" are read as "//host" by the browser).
     if (!/^https?:\/\//i.test(text) && url.origin !== new URL(base).origin) return ''
     return text
   } catch {

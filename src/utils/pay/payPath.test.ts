@@ -17,6 +17,15 @@ beforeEach(() => {
   calls.push.mockReset()
 })
 
+describe('order ids', () => {
+  it.each([null, undefined, '', 'x', '1/2', '../7', -1, 1.5, {}])('%s asks for no payment on either path', async (id) => {
+    await payAggregated(id as number)
+    await payByWallet(id as number)
+    expect(calls.orderPay).not.toHaveBeenCalled()
+    expect(calls.orderPackagePay).not.toHaveBeenCalled()
+  })
+})
+
 describe('aggregated path', () => {
   it('asks for an ali APP payment of the order', async () => {
     calls.orderPay.mockReturnValue(answer({ errno: 1, errmsg: '', data: null }))

@@ -23,6 +23,11 @@ async function replyOf<T>(call: () => Promise<{ data: ApiResponse<T> }>): Promis
   }
 }
 
+/** An order id is a whole number (or its digits): anything else from a misshapen reply asks for no payment. */
+export function isOrderId(v: unknown): v is number | string {
+  return (typeof v === 'number' && Number.isSafeInteger(v) && v >= 0) || (typeof v === 'string' && /^\d+$/.test(v))
+}
+
 function openPayScreen(link: string): void {
   set(OUT_URL_KEY, encodeURIComponent(link))
   push(PAY_SCREEN)
@@ -30,6 +35,7 @@ function openPayScreen(link: string): void {
 
 /** Cloud wallet (resale orders): `orderPackagePay`, whose `data` is the provider's page. */
 export async function payByWallet(orderId: number | string): Promise<PayReply> {
+  if (!isOrderId(orderId)) return undefined
   const reply = await replyOf(() => request.orderPackagePay<unknown>(orderId))
   if (reply?.errno === 0 && typeof reply.data === 'string' && reply.data !== '') openPayScreen(reply.data)
   return reply
@@ -41,6 +47,7 @@ function isPrepayReply(v: unknown): v is PrepayReply {
 
 /** Aggregated payment (first-release orders): `orderPay`, whose `data` is a PrepayReply. */
 export async function payAggregated(orderId: number | string): Promise<PayReply> {
+  if (!isOrderId(orderId)) return undefined
   const reply = await replyOf(() =>
     request.orderPay<unknown>({ payPlatform: 'ali', seriesOrderId: orderId, payType: 'APP' }),
   )

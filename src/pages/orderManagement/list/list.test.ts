@@ -140,6 +140,7 @@ describe('order list', () => {
   it.each([
     ['rejected', () => Promise.reject({ errMsg: 'request:fail' })],
     ['answered with another code', () => answer({ errno: 500, errmsg: '', data: null })],
+    ['answered without a list', () => answer({ errno: 0, errmsg: '', data: null })],
   ])('a next page %s: the list stays and the bottom asks for that page again', async (_name, failure) => {
     mocks.getseriesOrder
       .mockImplementationOnce(() => listOf([1, 2, 3, 4, 5].map((i) => pending(i, 10)), 6))

@@ -78,6 +78,11 @@ describe('a page of the list', () => {
     expect(applyPage([], null, 1, false, NOW)).toBeNull()
     expect(applyPage([], { data: 'x' } as never, 1, false, NOW)).toBeNull()
   })
+
+  it('drops what is not a record from a page', () => {
+    const page = reply([null, 'x', 7, order({ id: 2 })] as never, 4)
+    expect(applyPage([], page, 0, false, NOW)!.rows.map((r) => r.id)).toEqual([2])
+  })
 })
 
 describe('rows', () => {

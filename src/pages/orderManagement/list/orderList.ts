@@ -3,6 +3,7 @@
 import { saleTimeSeconds } from '@/utils/saleTime'
 import { OrderState, OrderType, type OrderListReply, type OrderRecord } from '@/types/order'
 import type { LoaderStatus } from '@/utils/pagedList'
+import { listOf } from '@/utils/releases'
 
 export const PAGE_SIZE = 5
 /** A pending order may be paid within five minutes of its creation. */
@@ -57,8 +58,10 @@ export function applyPage(
 ): PageResult | null {
   if (!reply || !Array.isArray(reply.data)) return null
   const total = Number(reply.total) || 0
+  // Only records count as orders: a null or text among them is dropped.
+  const records = listOf<OrderRecord>(reply.data)
   const rows =
-    state === OrderState.Paid ? reply.data.filter((r) => r.paid === 1) : countDown(reply.data.filter((r) => r.paid === 0), nowMs)
+    state === OrderState.Paid ? records.filter((r) => r.paid === 1) : countDown(records.filter((r) => r.paid === 0), nowMs)
   return {
     rows: replace ? rows : [...shown, ...rows],
     lastPage: Math.ceil(total / PAGE_SIZE),
