@@ -2,12 +2,20 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { parseHandoff, useGiftForm, AFTER_GIFT_MS, GIFT_RECORDS_GIVEN } from './giftForm'
 
-const mocks = vi.hoisted(() => ({ searchUser: vi.fn(), transToUser: vi.fn(), toast: vi.fn(), replace: vi.fn() }))
-vi.mock('@/utils/request/request', () => ({ request: { searchUser: mocks.searchUser, transToUser: mocks.transToUser } }))
+const mocks = vi.hoisted(() => ({
+  searchUser: vi.fn(),
+  transToUser: vi.fn(),
+  toast: vi.fn(),
+  replace: vi.fn(),
+}))
+vi.mock('@/utils/request/request', () => ({
+  request: { searchUser: mocks.searchUser, transToUser: mocks.transToUser },
+}))
 vi.mock('@/utils/toast', () => ({ toast: mocks.toast }))
 vi.mock('@/platform/router', () => ({ replace: mocks.replace }))
 
-const reply = (errno: number, data: unknown, errmsg = '') => Promise.resolve({ statusCode: 200, header: {}, data: { errno, errmsg, data } })
+const reply = (errno: number, data: unknown, errmsg = '') =>
+  Promise.resolve({ statusCode: 200, header: {}, data: { errno, errmsg, data } })
 const user = (id: number, from: number | string = 1) => ({ from, id, avatar: '', nickname: `用户${id}` })
 const handoff = { id: 90004, name: '秋山·4#101', pic: '/p.png', type: 3 }
 
@@ -58,7 +66,11 @@ describe('gift form', () => {
       mocks.searchUser.mockImplementation(() => answer)
       await find(f, '13900000009')
     }
-    expect(mocks.toast.mock.calls.map(([m]) => m)).toEqual(['该手机号未注册', '该手机号未注册', '系统内部错误'])
+    expect(mocks.toast.mock.calls.map(([m]) => m)).toEqual([
+      '该手机号未注册',
+      '该手机号未注册',
+      '系统内部错误',
+    ])
     expect(f.found.value).toBe(true)
     expect(f.receiver.value?.id).toBe(8)
   })
