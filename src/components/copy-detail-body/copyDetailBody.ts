@@ -43,13 +43,17 @@ export function labelsOf(labels: string | string[] | null | undefined): string[]
 }
 
 /** The series line shows for a series issue; it links only when the series has a page. */
-export function seriesLine(d: Pick<OwnedWorkDetail, 'issueType' | 'type'>): { shown: boolean; linked: boolean } {
+export function seriesLine(d: Pick<OwnedWorkDetail, 'issueType' | 'type'>): {
+  shown: boolean
+  linked: boolean
+} {
   const shown = Number(d.issueType) === 2
   const noPage = Array.isArray(d.type) && d.type.map(Number).includes(ReleaseFlag.NoSeriesPage)
   return { shown, linked: shown && !noPage }
 }
 
-export const seriesUrl = (seriesId: number | string) => `${SERIES_PAGE}?id=${encodeURIComponent(String(seriesId))}`
+export const seriesUrl = (seriesId: number | string) =>
+  `${SERIES_PAGE}?id=${encodeURIComponent(String(seriesId))}`
 
 export const benefitUrl = (d: Pick<OwnedWorkDetail, 'benefitName' | 'benefitPicture'>) =>
   `${BENEFIT_PAGE}?name=${encodeURIComponent(d.benefitName ?? '')}&pic=${encodeURIComponent(d.benefitPicture ?? '')}`

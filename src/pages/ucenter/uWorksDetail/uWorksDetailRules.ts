@@ -1,12 +1,18 @@
 // Rules of the owned-copy screen: what its footer offers, the gates before
 // selling, and the records and addresses of the screens it opens.
 import { copyPicture, copyTitle } from '@/components/copy-detail-body/copyDetailBody'
-import type { ConsignFormHandoff, DonationFormHandoff, OwnedWorkDetail, SellWorksEntry } from '@/types/holding'
+import type {
+  ConsignFormHandoff,
+  DonationFormHandoff,
+  OwnedWorkDetail,
+  SellWorksEntry,
+} from '@/types/holding'
 import { TransferRight } from '@/types/holding'
 import type { UserCard } from '@/types/user'
 
 export const DEFAULT_SAFE_BOTTOM = 34
-export const safeBottomOf = (bottomSafeArea: number | undefined): number => bottomSafeArea || DEFAULT_SAFE_BOTTOM
+export const safeBottomOf = (bottomSafeArea: number | undefined): number =>
+  bottomSafeArea || DEFAULT_SAFE_BOTTOM
 
 export type FooterAction = '转赠' | '寄售' | '编辑' | '下架'
 
