@@ -116,8 +116,8 @@ const DAY = 24 * 60 * MINUTE
 
 const INTRO =
   '<p>集齐材料即可合成兑换新作品。</p><p>合成后材料作品按规则消耗，新作品放入收藏。</p>' +
-  // Service HTML is shown only after sanitising.
-  '<img src="x" onerror="window.__synthesisScriptRan = true">'
+  // Service HTML is shown only after sanitising: the handler must never run.
+  `<img src="${pictureUrl('release', 8799)}" onload="window.__synthesisScriptRan = true">`
 
 function seed(s: Session): SynthesisStore {
   const t = now(s)
