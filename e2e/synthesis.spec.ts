@@ -166,3 +166,35 @@ test('the activity clock: a coming activity opens within a second of its start; 
   await picturesLoaded(page)
   await snap(page, 'synthesis-detail-exhausted')
 })
+
+test('one group suffices: a later group drops the earlier choice; works without copies; an activity without groups', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page, fake, 'verified')
+  await page.goto(`/#/pages/composition/form/form?id=${ACTIVITY.anyOneGroup}`)
+  await expect(top(page).locator('[data-test=subtitle]')).toHaveText('满足材料一 或 材料二 或 材料三，即可完成合成兑换')
+  const groups = top(page).locator('[data-test=strip-group]')
+  await choose(page, '青绿·山峦', ['#11', '#12'])
+  await groups.nth(1).click()
+  await choose(page, '水墨·松石', ['#12'])
+  await expect(groups.nth(0)).toContainText('已选 0 份')
+  await expect(top(page).locator('[data-test=tally]')).toHaveText(['材料一0', '材料二1', '材料三0'])
+
+  await groups.nth(2).click()
+  await expect(top(page).locator('[data-test=work-name]')).toHaveText(['泥金·扇面', '螺钿·漆盒'])
+  await work(page, '泥金·扇面').locator('[data-test=add]').click()
+  await expect(notice(page)).toHaveText('无可用材料')
+  await work(page, '螺钿·漆盒').locator('[data-test=add]').click()
+  await expect(chooser(page)).toHaveCount(0)
+  await picturesLoaded(page)
+  await settled(page)
+  await snap(page, 'synthesis-form-any-one')
+
+  await page.goto(`/#/pages/composition/form/form?id=${ACTIVITY.noOrdinary}`)
+  await expect(top(page).locator('[data-test=form-name]')).toHaveText('万象归一')
+  await expect(top(page).locator('[data-test=strip-group]')).toHaveCount(0)
+  await top(page).locator('[data-test=exchange]').click()
+  await expect(notice(page)).toHaveText('请选择合成材料')
+  expect(await fake.calls('//qz/nft/synthesis/synthesis')).toEqual([])
+})
