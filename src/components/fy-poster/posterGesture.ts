@@ -62,7 +62,8 @@ const pairOf = (a: Finger, b: Finger): FingerPair => ({ x1: a.pageX, y1: a.pageY
 
 /** Signed turn in degrees from vector v to vector m; NaN when a vector has no length. */
 export function turnDegrees(v: { x: number; y: number }, m: { x: number; y: number }): number {
-  const angle = (Math.acos((v.x * m.x + v.y * m.y) / (Math.hypot(v.x, v.y) * Math.hypot(m.x, m.y))) * 180) / Math.PI
+  const angle =
+    (Math.acos((v.x * m.x + v.y * m.y) / (Math.hypot(v.x, v.y) * Math.hypot(m.x, m.y))) * 180) / Math.PI
   return v.x * m.y - m.x * v.y > 0 ? angle : -angle
 }
 
@@ -90,7 +91,11 @@ export function gestureStep(state: GestureState, event: TouchInput): GestureStat
     case 'start':
       if (n === 1) return { ...state, startX: a.clientX, startY: a.clientY }
       if (n >= 2) {
-        return { ...state, pair: pairOf(a, b), stv: { ...state.stv, distance: clientDistance(a, b), zoom: true, rotate: 0 } }
+        return {
+          ...state,
+          pair: pairOf(a, b),
+          stv: { ...state.stv, distance: clientDistance(a, b), zoom: true, rotate: 0 },
+        }
       }
       return state
     case 'move':

@@ -18,7 +18,11 @@ export interface MessageOptions {
 
 export const MESSAGE_DURATION = 2000
 
-const notifyType: Record<MessageKind, NotifyType> = { error: 'danger', warning: 'warning', success: 'success' }
+const notifyType: Record<MessageKind, NotifyType> = {
+  error: 'danger',
+  warning: 'warning',
+  success: 'success',
+}
 
 export function messageText(text: string, title?: string): string {
   return title ? `${title}：${text}` : text
@@ -32,7 +36,8 @@ function mountBanner() {
   if (mounted) return
   mounted = true
   mountComponent({
-    setup: () => () => h(Notify, { ...banner, lockScroll: false, 'onUpdate:show': (v: boolean) => (banner.show = v) }),
+    setup: () => () =>
+      h(Notify, { ...banner, lockScroll: false, 'onUpdate:show': (v: boolean) => (banner.show = v) }),
   })
 }
 
