@@ -60,4 +60,24 @@ describe('poster editor', () => {
     expect(pic()).toBe('translate(0px, 0px) scale(1) rotate(0deg)')
     w.unmount()
   })
+
+  it('two editors share the last two-finger positions', async () => {
+    const a = mount(FyPoster, { props: { posterPicUrl: '/pic.png' } })
+    const b = mount(FyPoster, { props: { posterPicUrl: '/pic.png' } })
+    await flushPromises()
+    touch(a.find('[data-test=fy-poster]').element, 'touchstart', [
+      [100, 100],
+      [200, 100],
+    ])
+    // B never saw a touch start: its turn is measured from A's fingers.
+    touch(b.find('[data-test=fy-poster]').element, 'touchmove', [
+      [150 - 50 * Math.cos(Math.PI / 6), 75],
+      [150 + 50 * Math.cos(Math.PI / 6), 125],
+    ])
+    await flushPromises()
+    const rotate = (b.find('[data-test=fy-poster-pic]').element as HTMLElement).style.transform.match(
+      /rotate\(([-\d.]+)deg\)/,
+    )
+    expect(Number(rotate?.[1])).toBeCloseTo(30, 6)
+  })
 })
