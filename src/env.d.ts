@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_ID?: string
   readonly VITE_BLACKBOX?: string
   readonly VITE_LOCAL?: string
+  readonly VITE_WEB_DEFAULT_AVATAR?: string
+  readonly VITE_GUIDE_PICTURE?: string
 }
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'

@@ -36,3 +36,12 @@ export const paySettings = {
    */
   iosPrepayOrigin: env.VITE_IOS_PREPAY_ORIGIN ?? (realHosts ? 'https://hfpay.chengximoge.com' : '/fake-provider/ios'),
 }
+
+/** Pictures of the browser edition's components and the guide page. */
+export const webSettings = {
+  /** The header's avatar for a user who has none. */
+  defaultAvatar: env.VITE_WEB_DEFAULT_AVATAR ?? '/static/defaultAvatar.png',
+  /** The picture the guide page places in its poster editor; the fake service's in dev and tests. */
+  guidePicture:
+    env.VITE_GUIDE_PICTURE ?? (realHosts ? 'https://img.chengximoge.com/guide/poster.png' : '/velbowx/wx/__pic/release/7.png'),
+}
