@@ -37,19 +37,33 @@ describe('fake account checks', () => {
     const mobile = '13912340000'
     const form = { name: '周七', idCard: '110101199003071234', mobile, code: await codeFor(mobile) }
     // The verified user holds that number already.
-    expect(await call('/user/idCardValidate/update', form)).toMatchObject({ errno: 0, errmsg: '', data: { data: { desc: '不一致' } } })
+    expect(await call('/user/idCardValidate/update', form)).toMatchObject({
+      errno: 0,
+      errmsg: '',
+      data: { data: { desc: '不一致' } },
+    })
     const good = { ...form, idCard: '110101199512301234', code: await codeFor(mobile) }
-    expect(await call('/user/idCardValidate/update', good)).toMatchObject({ errno: 0, data: { data: { desc: '一致' } } })
+    expect(await call('/user/idCardValidate/update', good)).toMatchObject({
+      errno: 0,
+      data: { data: { desc: '一致' } },
+    })
     const card = (await call('/user/pc/personalCenter')) as { data: { userInfo: Record<string, unknown> } }
     expect(card.data.userInfo).toMatchObject({ mobile, realName: '周七', idCard: '110101199512301234' })
   })
 
   it('answers the balance of wallet holders only', async () => {
     const holder = client('verified')
-    expect((await holder.call('/cloud/balanceQuery')).data).toEqual({ responseCode: '00000', accountList: [{ availableBal: '0.00' }] })
+    expect((await holder.call('/cloud/balanceQuery')).data).toEqual({
+      responseCode: '00000',
+      accountList: [{ availableBal: '0.00' }],
+    })
     await holder.call('/__wallet/balance', { userId: seedUsers.verified.userId, balance: '0.01' })
-    expect((await holder.call('/cloud/balanceQuery')).data).toMatchObject({ accountList: [{ availableBal: '0.01' }] })
-    expect((await client('unverified').call('/cloud/balanceQuery')).data).toMatchObject({ responseCode: '10004' })
+    expect((await holder.call('/cloud/balanceQuery')).data).toMatchObject({
+      accountList: [{ availableBal: '0.01' }],
+    })
+    expect((await client('unverified').call('/cloud/balanceQuery')).data).toMatchObject({
+      responseCode: '10004',
+    })
   })
 
   it('refuses cancelling while copies are held, then cancels a fresh account with its code', async () => {
@@ -57,13 +71,17 @@ describe('fake account checks', () => {
     const refused = await holder.call('/auth/cancelAccountCheck', { mobile: seedUsers.verified.mobile })
     expect(refused.errno).not.toBe(0)
     expect(refused.errmsg).toMatchObject({ '711': expect.any(String) })
-    expect((await holder.call('/auth/cancelAccountCheck', { mobile: seedUsers.noWallet.mobile })).errno).toBe(708)
+    expect((await holder.call('/auth/cancelAccountCheck', { mobile: seedUsers.noWallet.mobile })).errno).toBe(
+      708,
+    )
 
     const fresh = client('unverified')
     const mobile = seedUsers.unverified.mobile
     expect(await fresh.call('/auth/cancelAccountCheck', { mobile })).toMatchObject({ errno: 0 })
     expect((await fresh.call('/auth/accountCancelConfirm', { mobile, code: '1' })).errno).toBe(703)
-    expect((await fresh.call('/auth/accountCancelConfirm', { mobile, code: await fresh.codeFor(mobile) })).errno).toBe(0)
+    expect(
+      (await fresh.call('/auth/accountCancelConfirm', { mobile, code: await fresh.codeFor(mobile) })).errno,
+    ).toBe(0)
     expect((await fresh.call('/user/pc/personalCenter')).errno).toBe(501)
   })
 })

@@ -11,7 +11,8 @@ import { isPending, orderStore } from '../data/orders'
 const text = (v: unknown) => (typeof v === 'string' ? v : String(v ?? ''))
 
 /** A test may set a wallet holder's balance (yuan); it is 0 otherwise. */
-const balances = (c: Context<AppEnv>) => store(c.get('session'), 'walletBalances', () => new Map<number, string>())
+const balances = (c: Context<AppEnv>) =>
+  store(c.get('session'), 'walletBalances', () => new Map<number, string>())
 
 function codeMatches(c: Context<AppEnv>, mobile: string, code: unknown): boolean {
   const codes = accounts(c.get('session')).codes
@@ -26,7 +27,8 @@ function cancelHolds(c: Context<AppEnv>, a: Account): Record<string, string> {
   const s = c.get('session')
   const holds: Record<string, string> = {}
   if (copiesOf(s, a.userId).length || boxesOf(s, a.userId).length) holds['711'] = '您仍持有作品或盲盒'
-  if (orderStore(s).list.some((o) => o.userId === a.userId && isPending(o, now(s)))) holds['712'] = '您有付款中的订单'
+  if (orderStore(s).list.some((o) => o.userId === a.userId && isPending(o, now(s))))
+    holds['712'] = '您有付款中的订单'
   return holds
 }
 
@@ -50,7 +52,8 @@ export const routes: RouteModule = (api) => {
     const all = accounts(c.get('session'))
     const others = [...all.byMobile.values()].filter((o) => o !== a)
     if (others.some((o) => o.mobile === mobile)) return c.json(fail(704, '该手机号已注册'))
-    if (!name || others.some((o) => o.idCard.toUpperCase() === idCard)) return c.json(ok({ data: { desc: '不一致' } }, ''))
+    if (!name || others.some((o) => o.idCard.toUpperCase() === idCard))
+      return c.json(ok({ data: { desc: '不一致' } }, ''))
     all.byMobile.delete(a.mobile)
     for (const [token, m] of all.tokens) if (m === a.mobile) all.tokens.set(token, mobile)
     Object.assign(a, { mobile, realName: name, idCard })
@@ -62,7 +65,9 @@ export const routes: RouteModule = (api) => {
     const a = currentAccount(c)
     if (!a) return c.json(notSignedIn())
     if (!a.providerAccountId) return c.json(ok({ responseCode: '10004', accountList: [] }))
-    return c.json(ok({ responseCode: '00000', accountList: [{ availableBal: balances(c).get(a.userId) ?? '0.00' }] }))
+    return c.json(
+      ok({ responseCode: '00000', accountList: [{ availableBal: balances(c).get(a.userId) ?? '0.00' }] }),
+    )
   })
   api.post('/__wallet/balance', async (c) => {
     const body = await bodyOf(c)

@@ -12,10 +12,22 @@ describe('cancellation conditions', () => {
   ])('balance reply %j: wallet unmet %s', (data, unmet) => expect(walletUnmet(data)).toBe(unmet))
 
   it.each<[unknown, { isWork: boolean; isOrder: boolean }]>([
-    [{ errno: 0, errmsg: '' }, { isWork: false, isOrder: false }],
-    [{ errno: 1, errmsg: { '711': '仍持有作品' } }, { isWork: true, isOrder: false }],
-    [{ errno: 1, errmsg: { '711': '', '712': '有付款中订单' } }, { isWork: false, isOrder: true }],
-    [{ errno: 1, errmsg: '失败' }, { isWork: false, isOrder: false }],
+    [
+      { errno: 0, errmsg: '' },
+      { isWork: false, isOrder: false },
+    ],
+    [
+      { errno: 1, errmsg: { '711': '仍持有作品' } },
+      { isWork: true, isOrder: false },
+    ],
+    [
+      { errno: 1, errmsg: { '711': '', '712': '有付款中订单' } },
+      { isWork: false, isOrder: true },
+    ],
+    [
+      { errno: 1, errmsg: '失败' },
+      { isWork: false, isOrder: false },
+    ],
   ])('check reply %j', (env, flags) => expect(checkUnmet(env)).toEqual(flags))
 
   it.each<[unknown, string]>([

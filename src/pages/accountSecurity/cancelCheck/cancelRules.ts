@@ -19,14 +19,19 @@ export function walletUnmet(data: unknown): boolean | null {
   if (!data || typeof data !== 'object') return null
   const { responseCode, accountList } = data as { responseCode?: unknown; accountList?: unknown }
   if (responseCode !== '00000') return null
-  const first = Array.isArray(accountList) ? (accountList[0] as { availableBal?: unknown } | undefined) : undefined
+  const first = Array.isArray(accountList)
+    ? (accountList[0] as { availableBal?: unknown } | undefined)
+    : undefined
   const balance = Number(first?.availableBal ?? 0)
   return Number.isFinite(balance) && balance > 0
 }
 
 /** The check reply sets the works and orders conditions. */
 export function checkUnmet(env: unknown): Pick<CancelConditions, 'isWork' | 'isOrder'> {
-  const { errno, errmsg } = (env && typeof env === 'object' ? env : {}) as { errno?: unknown; errmsg?: unknown }
+  const { errno, errmsg } = (env && typeof env === 'object' ? env : {}) as {
+    errno?: unknown
+    errmsg?: unknown
+  }
   if (errno === 0) return { isWork: false, isOrder: false }
   return { isWork: entry(errmsg, '711') !== '', isOrder: entry(errmsg, '712') !== '' }
 }

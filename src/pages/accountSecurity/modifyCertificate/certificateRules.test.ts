@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { certificateProblem, certificateUpdated, maskPhone, type CertificateForm } from './certificateRules'
 
-const full: CertificateForm = { name: '张三', idCard: '110101199003071234', mobile: '13912345678', code: '123456' }
+const full: CertificateForm = {
+  name: '张三',
+  idCard: '110101199003071234',
+  mobile: '13912345678',
+  code: '123456',
+}
 
 describe('certificate update', () => {
   it.each<[string, Partial<CertificateForm>, string | null]>([
