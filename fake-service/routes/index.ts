@@ -10,6 +10,7 @@ import { routes as series } from './series'
 import { routes as collect } from './collect'
 import { routes as holdings } from './holdings'
 import { routes as synthesis } from './synthesis'
+import { routes as account } from './account'
 
 export const areaRoutes: RouteModule[] = [
   shell,
@@ -22,4 +23,5 @@ export const areaRoutes: RouteModule[] = [
   collect,
   holdings,
   synthesis,
+  account,
 ]
