@@ -4,7 +4,7 @@
 import { defineAsyncComponent, type Component } from 'vue'
 
 export const registeredComponents: Record<string, Component> = {
-  // MetaAgreement
+  MetaAgreement: defineAsyncComponent(() => import('@/components/MetaAgreement/MetaAgreement.vue')),
   metaload: defineAsyncComponent(() => import('@/components/metaload/metaload.vue')),
   metapopup: defineAsyncComponent(() => import('@/components/meta-popup/meta-popup.vue')),
   // activetag
