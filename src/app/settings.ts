@@ -44,7 +44,7 @@ export const ucenterPictures = {
   /** Shown while a user has no avatar of their own. */
   defaultAvatar: imageStore('/static/avatar.png', '/velbowx/wx/__pic/release/7001.png'),
   /** The profile header's background. */
-  profileCover: imageStore('/static/cover.png', '/velbowx/wx/__pic/banner/7002.png'),
+  profileCover: imageStore('/static/cover.png', '/velbowx/wx/__pic/banner/7000.png'),
   /** The fixed picture of the personal-info screen's "背景图" row. */
   sampleBackground: imageStore('/static/background.png', '/velbowx/wx/__pic/banner/7003.png'),
 }
