@@ -24,12 +24,17 @@ async function openProfile(page: Page) {
   await onScreen(page, PROFILE)
 }
 
-test('nickname: each rule has its message, the service refuses a taken one, a good one shows on the profile and the hub', async ({ page, fake }) => {
+test('nickname: each rule has its message, the service refuses a taken one, a good one shows on the profile and the hub', async ({
+  page,
+  fake,
+}) => {
   await page.clock.install()
   await signIn(page, fake, 'noWallet')
   await openProfile(page)
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
-  await expect(topPage(page).locator('[data-test=bid]')).toHaveText('0x7d1f00000000000000000000000000000001003')
+  await expect(topPage(page).locator('[data-test=bid]')).toHaveText(
+    '0x7d1f00000000000000000000000000000001003',
+  )
   await topPage(page).locator('[data-test=nickname-row]').click()
   await onScreen(page, NICKNAME)
   const top = topPage(page)
@@ -72,7 +77,10 @@ test('nickname: each rule has its message, the service refuses a taken one, a go
   await expect(topPage(page).locator('[data-test=nickname]')).toHaveText('青山不语')
 })
 
-test('nickname: an unchanged one is refused without a call; a stored one with "&#+%" arrives whole', async ({ page, fake }) => {
+test('nickname: an unchanged one is refused without a call; a stored one with "&#+%" arrives whole', async ({
+  page,
+  fake,
+}) => {
   await page.clock.install()
   await signIn(page, fake, 'verified')
   await page.goto('/#/pages/index/index')
@@ -95,7 +103,11 @@ test('nickname: an unchanged one is refused without a call; a stored one with "&
   expect(await fake.calls('/user/update')).toEqual([])
 })
 
-test('avatar: a PNG from the chooser is uploaded and shown; "me.GIF" is refused', async ({ page, fake, context }) => {
+test('avatar: a PNG from the chooser is uploaded and shown; "me.GIF" is refused', async ({
+  page,
+  fake,
+  context,
+}) => {
   await context.grantPermissions(['camera'])
   await signIn(page, fake, 'unverified')
   await openProfile(page)
@@ -110,7 +122,10 @@ test('avatar: a PNG from the chooser is uploaded and shown; "me.GIF" is refused'
   const png = page.waitForEvent('filechooser')
   await top.locator('[data-test=avatar]').click()
   await (await png).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG })
-  await expect(top.locator('[data-test=avatar-picture]')).toHaveAttribute('src', /\/velbowx\/wx\/__upload\/1002-.+\.png$/)
+  await expect(top.locator('[data-test=avatar-picture]')).toHaveAttribute(
+    'src',
+    /\/velbowx\/wx\/__upload\/1002-.+\.png$/,
+  )
   const [uploaded] = await fake.calls('/storage/upload')
   expect(uploaded.headers['x-dts-token']).toBeTruthy()
   expect(uploaded.headers['content-type']).toMatch(/^multipart\/form-data/)
@@ -181,7 +196,10 @@ for (const c of securityCases) {
   })
 }
 
-test('account security before the first card: cancelling waits, the reset opens without a mobile', async ({ page, fake }) => {
+test('account security before the first card: cancelling waits, the reset opens without a mobile', async ({
+  page,
+  fake,
+}) => {
   await fake.override('/user/pc/personalCenter', { kind: 'hang' })
   await signIn(page, fake, 'verified')
   await page.goto('/#/pages/accountSecurity/accountSecurity/accountSecurity')
@@ -195,7 +213,9 @@ test('account security before the first card: cancelling waits, the reset opens 
   await expect(page).toHaveURL(/resetPassword\?phone=&hidden=138\*\*\*\*0001$/)
 })
 
-test('personal info: fixed content; "昵称" opens an empty nickname form, "背景图" opens nothing', async ({ page }) => {
+test('personal info: fixed content; "昵称" opens an empty nickname form, "背景图" opens nothing', async ({
+  page,
+}) => {
   await page.goto('/#/pages/ucenter/personalInfo/personalInfo')
   const top = topPage(page)
   await expect(top.getByText('北岸拾光客')).toBeVisible()

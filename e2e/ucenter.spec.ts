@@ -14,7 +14,10 @@ async function openHub(page: Page, signedIn = true) {
   if (signedIn) await onScreen(page, HUB)
 }
 
-test('signed out: the notice and sign-in, then the sign-in entry and the menu; every row and icon opens its screen', async ({ page, fake }) => {
+test('signed out: the notice and sign-in, then the sign-in entry and the menu; every row and icon opens its screen', async ({
+  page,
+  fake,
+}) => {
   await openHub(page, false)
   await expect(page.locator('.van-toast')).toContainText('未登录,请先去登录')
   await onScreen(page, 'pages/login/login')
@@ -24,7 +27,13 @@ test('signed out: the notice and sign-in, then the sign-in entry and the menu; e
   const top = topPage(page)
   await expect(top.getByText('登录注册')).toBeVisible()
   await expect(top.getByText('我的钱包')).toHaveCount(0)
-  await expect(top.locator('[data-test=menu-row]')).toHaveText(['订单管理', '转赠记录', '寄售记录', '合成兑换', '我的能量'])
+  await expect(top.locator('[data-test=menu-row]')).toHaveText([
+    '订单管理',
+    '转赠记录',
+    '寄售记录',
+    '合成兑换',
+    '我的能量',
+  ])
   expect(await fake.calls('/user/pc/personalCenter')).toEqual([])
   await picturesLoaded(page)
   await snap(page, 'ucenter-signed-out')
@@ -67,7 +76,11 @@ for (const [who, word] of walletCases) {
   })
 }
 
-test('noWallet: "开通" shows the masked popup; "开通钱包" with camera and microphone granted opens the wallet screen', async ({ page, fake, context }) => {
+test('noWallet: "开通" shows the masked popup; "开通钱包" with camera and microphone granted opens the wallet screen', async ({
+  page,
+  fake,
+  context,
+}) => {
   await context.grantPermissions(['camera', 'microphone'])
   await signIn(page, fake, 'noWallet')
   await openHub(page)
@@ -89,7 +102,10 @@ test('noWallet: "开通" shows the masked popup; "开通钱包" with camera and 
   await expect(popup).toBeHidden()
 })
 
-test('unverified: "开通" asks for the real name first; "去实名" opens verification', async ({ page, fake }) => {
+test('unverified: "开通" asks for the real name first; "去实名" opens verification', async ({
+  page,
+  fake,
+}) => {
   await signIn(page, fake, 'unverified')
   await openHub(page)
   await expect(topPage(page).locator('[data-test=bid]')).not.toHaveText('澄溪链ID：')
@@ -125,14 +141,23 @@ const signOutCases: Array<[string, Record<string, unknown> | null, string]> = [
   ['refused', { kind: 'errno', errno: 500, errmsg: '' }, 'pages/login/login'],
 ]
 for (const [name, override, lands] of signOutCases) {
-  test(`sign-out ${name}: the device forgets everything and the app starts at ${lands}`, async ({ page, fake }) => {
+  test(`sign-out ${name}: the device forgets everything and the app starts at ${lands}`, async ({
+    page,
+    fake,
+  }) => {
     if (override) await fake.override('/auth/logout', override)
     await signIn(page, fake, 'verified')
     await openHub(page)
     await topPage(page).getByRole('button', { name: '设置' }).click()
     await onScreen(page, 'pages/ucenter/setUp/setUp')
     const top = topPage(page)
-    await expect(top.locator('[data-test=settings-row]')).toHaveText(['个人信息', '收货地址', '账号与安全', '合作洽谈', '关于我们'])
+    await expect(top.locator('[data-test=settings-row]')).toHaveText([
+      '个人信息',
+      '收货地址',
+      '账号与安全',
+      '合作洽谈',
+      '关于我们',
+    ])
     if (!override) {
       await picturesLoaded(page)
       await snap(page, 'settings-signed-in')

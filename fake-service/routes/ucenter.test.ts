@@ -6,7 +6,10 @@ const app = createApp()
 let n = 0
 function client(who: SeedUserName | null) {
   const session = `ucenter-test-${++n}`
-  const headers = (token = who ? seedUsers[who].token : '') => ({ 'x-fake-session': session, 'x-dts-token': token })
+  const headers = (token = who ? seedUsers[who].token : '') => ({
+    'x-fake-session': session,
+    'x-dts-token': token,
+  })
   const call = async (path: string, body?: unknown, token?: string) => {
     const res = await app.request(`/velbowx/wx${path}`, {
       method: body === undefined ? 'GET' : 'POST',
@@ -18,10 +21,15 @@ function client(who: SeedUserName | null) {
   const uploadFile = async (file: Blob, name = 'me.png') => {
     const form = new FormData()
     form.append('file', file, name)
-    const res = await app.request('/velbowx/wx/storage/upload', { method: 'POST', headers: headers(), body: form })
+    const res = await app.request('/velbowx/wx/storage/upload', {
+      method: 'POST',
+      headers: headers(),
+      body: form,
+    })
     return res.text()
   }
-  const card = async () => ((await call('/user/pc/personalCenter')).data as { userInfo: Record<string, unknown> }).userInfo
+  const card = async () =>
+    ((await call('/user/pc/personalCenter')).data as { userInfo: Record<string, unknown> }).userInfo
   return { call, uploadFile, card, session }
 }
 
@@ -58,14 +66,27 @@ describe('fake user centre', () => {
     expect(await call('/user//updateAvatar', { id, avatar: '/a.png' })).toMatchObject({ errno: 0 })
     expect(await call('/user/update', { id, nickname: '新名字啊' })).toMatchObject({ errno: 0 })
     expect(await card()).toMatchObject({ avatar: '/a.png', nickname: '新名字啊' })
-    const login = await call('/auth/login', { mobile: seedUsers.noWallet.mobile, password: seedUsers.noWallet.password })
+    const login = await call('/auth/login', {
+      mobile: seedUsers.noWallet.mobile,
+      password: seedUsers.noWallet.password,
+    })
     expect(login.data).toMatchObject({ userInfo: { avatarUrl: '/a.png', nickName: '新名字啊' } })
   })
 
   it.each([
-    ['avatar of another user', '/user//updateAvatar', { id: seedUsers.verified.userId, avatar: '/a.png' }, 709],
+    [
+      'avatar of another user',
+      '/user//updateAvatar',
+      { id: seedUsers.verified.userId, avatar: '/a.png' },
+      709,
+    ],
     ['nickname of another user', '/user/update', { id: seedUsers.verified.userId, nickname: 'abcd' }, 709],
-    ['a nickname another user holds', '/user/update', { id: seedUsers.noWallet.userId, nickname: seedUsers.verified.nickName }, 712],
+    [
+      'a nickname another user holds',
+      '/user/update',
+      { id: seedUsers.noWallet.userId, nickname: seedUsers.verified.nickName },
+      712,
+    ],
   ])('refuses the %s', async (_, path, body, errno) => {
     const { call, card } = client('noWallet')
     const reply = await call(path, body)

@@ -14,7 +14,12 @@ interface Upload {
 const UPLOAD_SERVE = '/__upload/'
 const uploads = (c: Context<AppEnv>) => store(c.get('session'), 'uploads', () => new Map<string, Upload>())
 
-const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
+const EXTENSIONS: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+}
 
 /** The caller may only change their own record. */
 function ownRecord(a: Account, id: unknown): boolean {
@@ -38,7 +43,8 @@ export const routes: RouteModule = (api) => {
     } catch {
       file = null
     }
-    if (!(file instanceof Blob) || !EXTENSIONS[file.type]) return c.text(JSON.stringify(fail(708, '请上传图片')))
+    if (!(file instanceof Blob) || !EXTENSIONS[file.type])
+      return c.text(JSON.stringify(fail(708, '请上传图片')))
     const name = `${a.userId}-${crypto.randomUUID()}.${EXTENSIONS[file.type]}`
     uploads(c).set(name, { type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) })
     return c.text(JSON.stringify(ok({ url: `/velbowx/wx${UPLOAD_SERVE}${name}` })))
@@ -47,7 +53,10 @@ export const routes: RouteModule = (api) => {
   api.get(`${UPLOAD_SERVE}:name`, (c) => {
     const found = uploads(c).get(c.req.param('name'))
     if (!found) return c.text('no such picture', 404)
-    return c.body(found.bytes.slice(), 200, { 'Content-Type': found.type, 'Cache-Control': 'public, max-age=86400' })
+    return c.body(found.bytes.slice(), 200, {
+      'Content-Type': found.type,
+      'Cache-Control': 'public, max-age=86400',
+    })
   })
 
   api.post('/user//updateAvatar', async (c) => {
@@ -66,7 +75,9 @@ export const routes: RouteModule = (api) => {
     const { id, nickname } = await bodyOf(c)
     if (!ownRecord(a, id)) return c.json(fail(709, '无权修改该用户'))
     if (typeof nickname !== 'string' || !nickname) return c.json(fail(711, '昵称不能为空'))
-    const taken = [...accounts(c.get('session')).byMobile.values()].some((o) => o !== a && o.nickName === nickname)
+    const taken = [...accounts(c.get('session')).byMobile.values()].some(
+      (o) => o !== a && o.nickName === nickname,
+    )
     if (taken) return c.json(fail(712, '昵称已被使用'))
     a.nickName = nickname
     return c.json(ok(null))

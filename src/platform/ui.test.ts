@@ -2,7 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 
 const answers: Array<(ok: boolean) => void> = []
 const showConfirmDialog = vi.fn(
-  () => new Promise<void>((resolve, reject) => answers.push((ok) => (ok ? resolve() : reject(new Error('cancel'))))),
+  () =>
+    new Promise<void>((resolve, reject) =>
+      answers.push((ok) => (ok ? resolve() : reject(new Error('cancel')))),
+    ),
 )
 vi.mock('vant/es/dialog/function-call', () => ({ showConfirmDialog, showDialog: showConfirmDialog }))
 vi.mock('vant/es/toast/function-call', () => ({}))

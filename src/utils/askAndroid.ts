@@ -15,8 +15,10 @@ export interface AndroidAsk {
 export async function askAndroid(permission: AndroidAsk): Promise<boolean> {
   const answer: AndroidAnswer = await requestAndroidPermission(permission.name).catch(() => 0 as const)
   if (answer === 1) return true
-  void modal({ title: '权限申请', content: permission.refused, confirmText: '去设置' }).then(({ confirm }) => {
-    if (confirm) openAppSettings()
-  })
+  void modal({ title: '权限申请', content: permission.refused, confirmText: '去设置' }).then(
+    ({ confirm }) => {
+      if (confirm) openAppSettings()
+    },
+  )
   return false
 }

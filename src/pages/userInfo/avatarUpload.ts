@@ -49,7 +49,11 @@ export function uploadedUrl(text: unknown): string | null {
 
 async function chooseOne(): Promise<ChosenFile | null> {
   try {
-    const { tempFiles } = await chooseImage({ count: 1, sizeType: ['compressed'], sourceType: ['album', 'camera'] })
+    const { tempFiles } = await chooseImage({
+      count: 1,
+      sizeType: ['compressed'],
+      sourceType: ['album', 'camera'],
+    })
     return tempFiles[0] ?? null
   } catch {
     // A cancelled choice ends the flow.
@@ -72,7 +76,12 @@ export async function changeAvatar(platform: string, userId: number | string): P
   }
   let url: string | null
   try {
-    const answer = await upload({ url: uploadUrl, filePath: file.file, name: 'file', header: { 'X-Dts-Token': storedToken() } })
+    const answer = await upload({
+      url: uploadUrl,
+      filePath: file.file,
+      name: 'file',
+      header: { 'X-Dts-Token': storedToken() },
+    })
     url = uploadedUrl(answer.data)
   } catch {
     return null

@@ -19,7 +19,9 @@ export async function loadPersonalCenter(): Promise<PersonalCenterReply | null> 
 }
 
 /** The reply's card with the identity mask applied, or null when the reply has none. */
-export function maskedCardOf(reply: PersonalCenterReply): (UserCard & { realName: string; idCard: string }) | null {
+export function maskedCardOf(
+  reply: PersonalCenterReply,
+): (UserCard & { realName: string; idCard: string }) | null {
   const card = reply.userInfo
   return card && typeof card === 'object' ? maskUserCard(card) : null
 }

@@ -11,7 +11,9 @@ type User = Partial<Pick<LoginUser, 'phone' | 'isSetTwoLevelPassword' | 'validat
 type Card = Partial<Pick<UserCard, 'mobile'>> | null
 
 function withQuery(page: string, query: Record<string, unknown>): string {
-  const pairs = Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(v == null ? '' : String(v))}`)
+  const pairs = Object.entries(query).map(
+    ([k, v]) => `${k}=${encodeURIComponent(v == null ? '' : String(v))}`,
+  )
   return `${page}?${pairs.join('&')}`
 }
 
@@ -21,7 +23,11 @@ export function resetPasswordUrl(user: User, card: Card): string {
 }
 
 export function secondPasswordUrl(user: User, card: Card): string {
-  return withQuery(SECOND_PASSWORD_PAGE, { isSet: user?.isSetTwoLevelPassword, phone: card?.mobile, hidden: user?.phone })
+  return withQuery(SECOND_PASSWORD_PAGE, {
+    isSet: user?.isSetTwoLevelPassword,
+    phone: card?.mobile,
+    hidden: user?.phone,
+  })
 }
 
 export function secondPasswordSet(user: User): boolean {

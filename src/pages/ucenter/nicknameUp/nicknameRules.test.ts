@@ -38,6 +38,11 @@ describe('nickname rules, checked in order', () => {
   })
 
   it('only the payload "gengxin" is an update', () => {
-    expect([{ msg: 'gengxin' }, { msg: 'other' }, null, 'gengxin'].map(isUpdate)).toEqual([true, false, false, false])
+    expect([{ msg: 'gengxin' }, { msg: 'other' }, null, 'gengxin'].map(isUpdate)).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ])
   })
 })

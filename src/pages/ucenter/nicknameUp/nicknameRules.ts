@@ -6,7 +6,11 @@ export const UPDATE_PAYLOAD = { msg: 'gengxin' } as const
 
 /** Whether an event payload is the nickname screen's "gengxin". */
 export function isUpdate(payload: unknown): boolean {
-  return typeof payload === 'object' && payload !== null && (payload as { msg?: unknown }).msg === UPDATE_PAYLOAD.msg
+  return (
+    typeof payload === 'object' &&
+    payload !== null &&
+    (payload as { msg?: unknown }).msg === UPDATE_PAYLOAD.msg
+  )
 }
 
 // The space and ASCII punctuation, the backtick excepted.

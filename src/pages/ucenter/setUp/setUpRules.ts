@@ -10,15 +10,31 @@ export interface SettingsRow {
   url: string
 }
 
-const PROFILE: SettingsRow = { label: '个人信息', icon: '/static/taBar/myIcon.png', url: '/pages/userInfo/userInfo' }
-const ADDRESS: SettingsRow = { label: '收货地址', icon: '/static/address.png', url: '/pages/address/shippingAddress/shippingAddress' }
+const PROFILE: SettingsRow = {
+  label: '个人信息',
+  icon: '/static/taBar/myIcon.png',
+  url: '/pages/userInfo/userInfo',
+}
+const ADDRESS: SettingsRow = {
+  label: '收货地址',
+  icon: '/static/address.png',
+  url: '/pages/address/shippingAddress/shippingAddress',
+}
 const SECURITY: SettingsRow = {
   label: '账号与安全',
   icon: '/static/ucenter/zhaqicon.png',
   url: '/pages/accountSecurity/accountSecurity/accountSecurity',
 }
-const COOPERATE: SettingsRow = { label: '合作洽谈', icon: '/static/ucenter/hzicon.png', url: '/pages/cooperate/cooperate' }
-const ABOUT: SettingsRow = { label: '关于我们', icon: '/static/ucenter/guanyuicon.png', url: '/pages/about/about' }
+const COOPERATE: SettingsRow = {
+  label: '合作洽谈',
+  icon: '/static/ucenter/hzicon.png',
+  url: '/pages/cooperate/cooperate',
+}
+const ABOUT: SettingsRow = {
+  label: '关于我们',
+  icon: '/static/ucenter/guanyuicon.png',
+  url: '/pages/about/about',
+}
 
 /** The row groups, by whether a token was stored when the screen opened. */
 export function settingsGroups(signedIn: boolean): SettingsRow[][] {
