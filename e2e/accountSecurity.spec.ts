@@ -21,6 +21,13 @@ test('the certificate update: a code to the current mobile, new data with its ow
   await page.goto('/#/pages/accountSecurity/modifyCertificate/modifyCertificate')
   // Without a passed check the update screen gives way to the check.
   await onScreen(page, 'pages/accountSecurity/verify/verify')
+  // The user's way in: the hub's wallet row, its popup, "修改认证信息".
+  await page.goto('/#/pages/ucenter/index/index')
+  await onScreen(page, 'pages/ucenter/index/index')
+  await expect(topPage(page).locator('[data-test=bid]')).not.toHaveText('澄溪链ID：')
+  await topPage(page).locator('[data-test=wallet-word]').click()
+  await page.locator('[data-test=wallet-popup]').getByRole('button', { name: '修改认证信息' }).click()
+  await onScreen(page, 'pages/accountSecurity/verify/verify')
   const top = topPage(page)
   await expect(top.locator('[data-test=verify-heading]')).toHaveText('当前手机号138****0003')
   await top.locator('.sms-code').click()
