@@ -1,0 +1,77 @@
+// The app's one way of making a tappable element that is not a native <button>
+// or <a>: `v-tap` gives it a role, a place in the Tab order, an accessible name
+// and Enter/Space, which run the element's own click handler (el.click()), so
+// keyboard and touch always take the same path.
+//
+//   <div v-tap="'返回'" @click="back()">…icon…</div>          a button named 返回
+//   <div v-tap @click="open">{{ name }}</div>                 named by its text
+//   <label v-tap="{ role: 'checkbox', checked: agreed }" @click="agreed = !agreed">…</label>
+//   <i v-tap="{ name: '显示密码', pressed: shown }" @click="shown = !shown" />
+//   <a v-tap="{ role: 'tab', selected: on }" @click="choose(i)">…</a>
+import type { Directive } from 'vue'
+
+export type TapRole = 'button' | 'link' | 'checkbox' | 'switch' | 'tab'
+
+export interface TapOptions {
+  /** Accessible name; leave it out when the element's text says it. */
+  name?: string
+  role?: TapRole
+  /** Checkbox and switch state. */
+  checked?: boolean
+  /** Toggle-button state. */
+  pressed?: boolean
+  /** Tab state. */
+  selected?: boolean
+}
+
+export type TapValue = string | TapOptions | undefined
+
+type TapElement = HTMLElement & { __tapKeydown?: (e: KeyboardEvent) => void }
+
+function options(value: TapValue): TapOptions {
+  return typeof value === 'string' ? { name: value } : (value ?? {})
+}
+
+function setAttr(el: HTMLElement, name: string, value: string | boolean | undefined) {
+  if (value === undefined || value === '') el.removeAttribute(name)
+  else el.setAttribute(name, String(value))
+}
+
+function apply(el: HTMLElement, value: TapValue) {
+  const o = options(value)
+  const role = o.role ?? 'button'
+  el.setAttribute('role', role)
+  if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '0')
+  setAttr(el, 'aria-label', o.name)
+  setAttr(el, 'aria-checked', role === 'checkbox' || role === 'switch' ? !!o.checked : undefined)
+  setAttr(el, 'aria-pressed', o.pressed)
+  setAttr(el, 'aria-selected', role === 'tab' ? !!o.selected : undefined)
+}
+
+/** Which keys activate `role`, as a native control of that kind would. */
+function activates(role: string, key: string): boolean {
+  if (key === 'Enter') return true
+  return key === ' ' && role !== 'link'
+}
+
+export const vTap: Directive<HTMLElement, TapValue> = {
+  mounted(el, binding) {
+    apply(el, binding.value)
+    const onKeydown = (e: KeyboardEvent) => {
+      // Keys typed in a field inside the element are the field's own.
+      if (e.target !== el || e.altKey || e.ctrlKey || e.metaKey) return
+      if (!activates(el.getAttribute('role') ?? 'button', e.key)) return
+      e.preventDefault()
+      if (!e.repeat) el.click()
+    }
+    ;(el as TapElement).__tapKeydown = onKeydown
+    el.addEventListener('keydown', onKeydown)
+  },
+  updated(el, binding) {
+    apply(el, binding.value)
+  },
+  beforeUnmount(el) {
+    const t = el as TapElement
+    if (t.__tapKeydown) el.removeEventListener('keydown', t.__tapKeydown)
+  },
+}
