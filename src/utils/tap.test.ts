@@ -3,10 +3,10 @@ import { defineComponent, h, ref, withDirectives } from 'vue'
 import { mount } from '@vue/test-utils'
 import { vTap, type TapValue } from './tap'
 
-function mountTap(value: () => TapValue, onClick = vi.fn()) {
+function mountTap(value: () => TapValue, onClick = vi.fn(), attrs: Record<string, string> = {}) {
   const Host = defineComponent({
     setup: () => () =>
-      withDirectives(h('div', { onClick }, [h('input', { 'data-test': 'field' }), 'x']), [[vTap, value()]]),
+      withDirectives(h('div', { onClick, ...attrs }, [h('input', { 'data-test': 'field' }), 'x']), [[vTap, value()]]),
   })
   return { w: mount(Host, { attachTo: document.body }), onClick }
 }
@@ -24,6 +24,13 @@ describe('v-tap', () => {
   ])('%s gets its role, name and state', (_, value, attrs) => {
     const { w } = mountTap(() => value)
     for (const [name, v] of Object.entries(attrs)) expect(w.element.getAttribute(name) ?? undefined).toBe(v)
+    w.unmount()
+  })
+
+  it("a kit control keeps its own role, name and state", () => {
+    const kit = { role: 'switch', 'aria-checked': 'true', 'aria-label': '通知', tabindex: '-1' }
+    const { w } = mountTap(() => undefined, vi.fn(), kit)
+    for (const [name, v] of Object.entries(kit)) expect(w.element.getAttribute(name)).toBe(v)
     w.unmount()
   })
 
@@ -48,12 +55,17 @@ describe('v-tap', () => {
     w.unmount()
   })
 
-  it('follows the state it is given', async () => {
+  it('follows the state and name it is given, and drops a name taken away', async () => {
     const on = ref(false)
-    const { w } = mountTap(() => ({ role: 'checkbox', checked: on.value }), vi.fn(() => (on.value = !on.value)))
+    const { w } = mountTap(
+      () => ({ role: 'checkbox', checked: on.value, name: on.value ? undefined : '同意' }),
+      vi.fn(() => (on.value = !on.value)),
+    )
+    expect(w.element.getAttribute('aria-label')).toBe('同意')
     key(w.element, ' ')
     await w.vm.$nextTick()
     expect(w.element.getAttribute('aria-checked')).toBe('true')
+    expect(w.element.hasAttribute('aria-label')).toBe(false)
     w.unmount()
   })
 })

@@ -16,7 +16,7 @@ export interface TapOptions {
   /** Accessible name; leave it out when the element's text says it. */
   name?: string
   role?: TapRole
-  /** Checkbox and switch state. */
+  /** Checkbox and switch state (left out: a kit control keeps its own). */
   checked?: boolean
   /** Toggle-button state. */
   pressed?: boolean
@@ -26,26 +26,33 @@ export interface TapOptions {
 
 export type TapValue = string | TapOptions | undefined
 
-type TapElement = HTMLElement & { __tapKeydown?: (e: KeyboardEvent) => void }
-
 function options(value: TapValue): TapOptions {
   return typeof value === 'string' ? { name: value } : (value ?? {})
 }
 
-function setAttr(el: HTMLElement, name: string, value: string | boolean | undefined) {
-  if (value === undefined || value === '') el.removeAttribute(name)
-  else el.setAttribute(name, String(value))
-}
+type TapElement = HTMLElement & { __tapKeydown?: (e: KeyboardEvent) => void; __tapSet?: Set<string> }
 
-function apply(el: HTMLElement, value: TapValue) {
+/** Sets the attributes `o` asks for; removes only those an earlier call set and this one drops. */
+function apply(el: TapElement, value: TapValue) {
   const o = options(value)
-  const role = o.role ?? 'button'
-  el.setAttribute('role', role)
+  // A kit control that already says what it is (a switch, a check box) keeps its role.
+  const role = o.role ?? el.getAttribute('role') ?? 'button'
+  const wanted: Record<string, string | undefined> = {
+    role,
+    'aria-label': o.name || undefined,
+    'aria-checked': o.checked === undefined ? undefined : String(o.checked),
+    'aria-pressed': o.pressed === undefined ? undefined : String(o.pressed),
+    'aria-selected': role === 'tab' ? String(!!o.selected) : undefined,
+  }
+  const set = el.__tapSet ?? new Set<string>()
+  for (const [name, v] of Object.entries(wanted)) {
+    if (v !== undefined) {
+      el.setAttribute(name, v)
+      set.add(name)
+    } else if (set.delete(name)) el.removeAttribute(name)
+  }
+  el.__tapSet = set
   if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '0')
-  setAttr(el, 'aria-label', o.name)
-  setAttr(el, 'aria-checked', role === 'checkbox' || role === 'switch' ? !!o.checked : undefined)
-  setAttr(el, 'aria-pressed', o.pressed)
-  setAttr(el, 'aria-selected', role === 'tab' ? !!o.selected : undefined)
 }
 
 /** Which keys activate `role`, as a native control of that kind would. */
