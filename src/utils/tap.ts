@@ -9,6 +9,7 @@
 //   <i v-tap="{ name: '显示密码', pressed: shown }" @click="shown = !shown" />
 //   <a v-tap="{ role: 'tab', selected: on }" @click="choose(i)">…</a>
 import type { Directive } from 'vue'
+import './tap.css'
 
 export type TapRole = 'button' | 'link' | 'checkbox' | 'switch' | 'tab'
 
