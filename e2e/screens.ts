@@ -47,12 +47,19 @@ const reset = seedUsers.verified.mobile
 
 export const screens: Screen[] = [
   { name: 'sign-in', route: 'pages/login/login', who: null, open: byHash('#/pages/login/login') },
-  { name: 'registration', route: 'pages/registered/registered', who: null, open: byHash('#/pages/registered/registered') },
+  {
+    name: 'registration',
+    route: 'pages/registered/registered',
+    who: null,
+    open: byHash('#/pages/registered/registered'),
+  },
   {
     name: 'password reset',
     route: 'pages/resetPassword/resetPassword',
     who: null,
-    open: byHash(`#/pages/resetPassword/resetPassword?phone=${reset}&hidden=${encodeURIComponent('138****0001')}`),
+    open: byHash(
+      `#/pages/resetPassword/resetPassword?phone=${reset}&hidden=${encodeURIComponent('138****0001')}`,
+    ),
   },
   {
     name: 'real name',
@@ -77,7 +84,12 @@ export const screens: Screen[] = [
     },
   },
   { name: 'home', route: 'pages/index/index', who: 'verified', open: byHash('#/pages/index/index') },
-  { name: 'first releases', route: 'pages/starting/starting', who: 'verified', open: byHash('#/pages/starting/starting') },
+  {
+    name: 'first releases',
+    route: 'pages/starting/starting',
+    who: 'verified',
+    open: byHash('#/pages/starting/starting'),
+  },
   {
     name: 'series detail',
     route: 'pages/seriesDetail/seriesDetail',
@@ -108,14 +120,24 @@ export const screens: Screen[] = [
     who: 'verified',
     open: byHash('#/pages/orderManagement/list/list?barindex=0'),
   },
-  { name: 'collection', route: 'pages/collect/collect', who: 'verified', open: byHash('#/pages/collect/collect') },
+  {
+    name: 'collection',
+    route: 'pages/collect/collect',
+    who: 'verified',
+    open: byHash('#/pages/collect/collect'),
+  },
   {
     name: 'collection search',
     route: 'pages/collectSearch/collectSearch',
     who: 'verified',
     open: byHash('#/pages/collectSearch/collectSearch'),
   },
-  { name: 'component gallery', route: 'pages/comptest/comptest', who: null, open: byHash('#/pages/comptest/comptest') },
+  {
+    name: 'component gallery',
+    route: 'pages/comptest/comptest',
+    who: null,
+    open: byHash('#/pages/comptest/comptest'),
+  },
 ]
 
 /** Signs in as the screen wants, opens it, and waits until it is on top with its pictures loaded. */

@@ -6,7 +6,9 @@ import { vTap, type TapValue } from './tap'
 function mountTap(value: () => TapValue, onClick = vi.fn(), attrs: Record<string, string> = {}) {
   const Host = defineComponent({
     setup: () => () =>
-      withDirectives(h('div', { onClick, ...attrs }, [h('input', { 'data-test': 'field' }), 'x']), [[vTap, value()]]),
+      withDirectives(h('div', { onClick, ...attrs }, [h('input', { 'data-test': 'field' }), 'x']), [
+        [vTap, value()],
+      ]),
   })
   return { w: mount(Host, { attachTo: document.body }), onClick }
 }
@@ -16,7 +18,11 @@ const key = (el: Element, k: string, init: KeyboardEventInit = {}) =>
 
 describe('v-tap', () => {
   it.each<[string, TapValue, Record<string, string | undefined>]>([
-    ['a named button', '返回', { role: 'button', tabindex: '0', 'aria-label': '返回', 'aria-checked': undefined }],
+    [
+      'a named button',
+      '返回',
+      { role: 'button', tabindex: '0', 'aria-label': '返回', 'aria-checked': undefined },
+    ],
     ['a button named by its text', undefined, { role: 'button', 'aria-label': undefined }],
     ['a checkbox', { role: 'checkbox', checked: false }, { role: 'checkbox', 'aria-checked': 'false' }],
     ['a toggle', { name: '显示密码', pressed: true }, { role: 'button', 'aria-pressed': 'true' }],
@@ -27,7 +33,7 @@ describe('v-tap', () => {
     w.unmount()
   })
 
-  it("a kit control keeps its own role, name and state", () => {
+  it('a kit control keeps its own role, name and state', () => {
     const kit = { role: 'switch', 'aria-checked': 'true', 'aria-label': '通知', tabindex: '-1' }
     const { w } = mountTap(() => undefined, vi.fn(), kit)
     for (const [name, v] of Object.entries(kit)) expect(w.element.getAttribute(name)).toBe(v)
