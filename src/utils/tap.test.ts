@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, withDirectives } from 'vue'
 import { mount } from '@vue/test-utils'
-import { vTap, type TapValue } from './tap'
+import { overlayTap, vTap, type TapValue } from './tap'
 
 function mountTap(value: () => TapValue, onClick = vi.fn(), attrs: Record<string, string> = {}) {
   const Host = defineComponent({
@@ -73,5 +73,14 @@ describe('v-tap', () => {
     expect(w.element.getAttribute('aria-checked')).toBe('true')
     expect(w.element.hasAttribute('aria-label')).toBe(false)
     w.unmount()
+  })
+
+  it("a kit popup's overlay closes on Enter as on a tap", () => {
+    const overlay = document.createElement('div')
+    const onClick = vi.fn()
+    overlay.addEventListener('click', onClick)
+    overlay.addEventListener('keydown', overlayTap.onKeydown as (e: KeyboardEvent) => void)
+    key(overlay, 'Enter')
+    expect(onClick).toHaveBeenCalledTimes(1)
   })
 })

@@ -9,6 +9,7 @@
 //   <i v-tap="{ name: '显示密码', pressed: shown }" @click="shown = !shown" />
 //   <a v-tap="{ role: 'tab', selected: on }" @click="choose(i)">…</a>
 import type { Directive } from 'vue'
+import type { OverlayProps } from 'vant'
 import './tap.css'
 
 export type TapRole = 'button' | 'link' | 'checkbox' | 'switch' | 'tab'
@@ -62,16 +63,19 @@ function activates(role: string, key: string): boolean {
   return key === ' ' && role !== 'link'
 }
 
+/** Enter/Space on `el` itself: runs its click handler, as a tap does. */
+function onKey(el: HTMLElement, e: KeyboardEvent) {
+  // Keys typed in a field inside the element are the field's own.
+  if (e.target !== el || e.altKey || e.ctrlKey || e.metaKey) return
+  if (!activates(el.getAttribute('role') ?? 'button', e.key)) return
+  e.preventDefault()
+  if (!e.repeat) el.click()
+}
+
 export const vTap: Directive<HTMLElement, TapValue> = {
   mounted(el, binding) {
     apply(el, binding.value)
-    const onKeydown = (e: KeyboardEvent) => {
-      // Keys typed in a field inside the element are the field's own.
-      if (e.target !== el || e.altKey || e.ctrlKey || e.metaKey) return
-      if (!activates(el.getAttribute('role') ?? 'button', e.key)) return
-      e.preventDefault()
-      if (!e.repeat) el.click()
-    }
+    const onKeydown = (e: KeyboardEvent) => onKey(el, e)
     ;(el as TapElement).__tapKeydown = onKeydown
     el.addEventListener('keydown', onKeydown)
   },
@@ -82,4 +86,13 @@ export const vTap: Directive<HTMLElement, TapValue> = {
     const t = el as TapElement
     if (t.__tapKeydown) el.removeEventListener('keydown', t.__tapKeydown)
   },
+}
+
+/**
+ * `overlay-props` for the kit's popups that close on a tap outside: their
+ * overlay is a focusable button, which this names and gives Enter/Space.
+ */
+export const overlayTap: Partial<OverlayProps> & Record<string, unknown> = {
+  'aria-label': '关闭',
+  onKeydown: (e: KeyboardEvent) => onKey(e.currentTarget as HTMLElement, e),
 }
