@@ -55,6 +55,7 @@ export async function previewImage(options: PreviewOptions): Promise<void> {
   const [{ showImagePreview }] = await Promise.all([
     import('vant/es/image-preview/function-call'),
     import('vant/es/image-preview/style'),
+    import('./imagePreview.css'),
   ])
   const start =
     typeof options.current === 'number'
