@@ -181,7 +181,7 @@ test('the main colour of a picture is counted on the page canvas', async ({ page
 test('the agreement line opens each legal text in a popup that a tap outside closes', async ({ page }) => {
   await page.goto('/#/pages/comptest/comptest')
   const line = page.locator('[data-test=g-agreement]')
-  await expect(line).toContainText('《用户协议》和《隐私政策》')
+  await expect(line.locator('.meta-agreement')).toHaveText('《用户协议》和《隐私政策》')
   for (const [button, heading] of [
     ['agreement-user', '《澄溪墨阁平台用户协议》'],
     ['agreement-privacy', '《澄溪墨阁平台隐私政策》'],
@@ -190,7 +190,7 @@ test('the agreement line opens each legal text in a popup that a tap outside clo
     const popup = page.locator('[data-test=agreement-popup]')
     await expect(popup).toContainText(heading)
     await expect(popup.locator('.h2Style').first()).toHaveCSS('font-weight', '700')
-    if (button === 'agreement-user') await snap(page, 'meta-agreement')
+    if (button === 'agreement-user') await settled(page).then(() => snap(page, 'meta-agreement'))
     await page.locator('.van-overlay').click({ position: { x: 10, y: 10 } })
     await expect(popup).toBeHidden()
   }
