@@ -12,10 +12,40 @@ import { OUT_URL_KEY } from '@/utils/pay/payLink'
 export const WEB_PAGE = '/pages/bannerOutUrl/bannerOutUrl'
 
 const FORBID_TAGS = [
-  'style', 'link', 'meta', 'base', 'form', 'input', 'button', 'textarea', 'select', 'option', 'optgroup',
-  'fieldset', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'portal', 'dialog', 'template',
+  'style',
+  'link',
+  'meta',
+  'base',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'option',
+  'optgroup',
+  'fieldset',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'portal',
+  'dialog',
+  'template',
 ]
-const FORBID_ATTR = ['style', 'class', 'id', 'name', 'target', 'form', 'formaction', 'popover', 'srcdoc', 'ping']
+const FORBID_ATTR = [
+  'style',
+  'class',
+  'id',
+  'name',
+  'target',
+  'form',
+  'formaction',
+  'popover',
+  'srcdoc',
+  'ping',
+]
 
 const WEB_LINK = /^https?:\/\//i
 
