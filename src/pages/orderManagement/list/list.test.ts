@@ -10,7 +10,11 @@ const mocks = vi.hoisted(() => ({
   toast: vi.fn(),
 }))
 vi.mock('@/utils/request/request', () => ({ request: { getseriesOrder: mocks.getseriesOrder } }))
-vi.mock('@/utils/pay/payPath', () => ({ payAggregated: mocks.payAggregated, payByWallet: mocks.payByWallet }))
+vi.mock('@/utils/pay/payPath', async (actual) => ({
+  ...(await actual<typeof import('@/utils/pay/payPath')>()),
+  payAggregated: mocks.payAggregated,
+  payByWallet: mocks.payByWallet,
+}))
 vi.mock('vant/es/popup/style', () => ({}))
 vi.mock('vant/es/icon/style', () => ({}))
 vi.mock('vant/es/loading/style', () => ({}))
@@ -159,7 +163,7 @@ describe('order list', () => {
 
   it('paying again a first-release order answered with 1312: the already-paid popup; "知道了" fetches again', async () => {
     mocks.getseriesOrder.mockImplementation(() => listOf([pending(1, 10)]))
-    mocks.payAggregated.mockResolvedValue({ errno: 1312, errmsg: '已支付', data: null })
+    mocks.payAggregated.mockResolvedValue({ opened: false, reply: { errno: 1312, errmsg: '已支付', data: null } })
     const w = open({ barindex: '0' })
     await flushPromises()
     await openAsk(w)
@@ -174,11 +178,13 @@ describe('order list', () => {
   })
 
   it.each([
-    ['1312 opens the already-paid popup', { errno: 1312, errmsg: '订单已支付' }, true, undefined],
-    ['another code shows its message', { errno: 1400, errmsg: '余额不足' }, false, '余额不足'],
-  ])('paying again a resale order: %s', async (_name, reply, popup, notice) => {
+    ['1312 opens the already-paid popup', { reply: { errno: 1312, errmsg: '订单已支付' } }, true, undefined],
+    ['another code shows its message', { reply: { errno: 1400, errmsg: '余额不足' } }, false, '余额不足'],
+    ['a code without a message', { reply: { errno: 1400, errmsg: '' } }, false, '网络异常，请稍后重试'],
+    ['no answer', { failure: { errMsg: 'request:fail timeout' } }, false, '网络异常，请稍后重试'],
+  ])('paying again a resale order: %s', async (_name, outcome, popup, notice) => {
     mocks.getseriesOrder.mockImplementation(() => listOf([pending(7, 10, 2)]))
-    mocks.payByWallet.mockResolvedValue({ ...reply, data: null })
+    mocks.payByWallet.mockResolvedValue({ opened: false, ...outcome })
     const w = open({ barindex: '0' })
     await flushPromises()
     await openAsk(w)
