@@ -196,6 +196,22 @@ describe('order list', () => {
     else expect(mocks.toast).not.toHaveBeenCalled()
   })
 
+  it('each show after the first fetches page 1 of its tab again; the rows stay until it comes', async () => {
+    mocks.getseriesOrder.mockImplementationOnce(() => listOf([pending(1, 10), pending(2, 20)], 2))
+    const w = open({ barindex: '0' })
+    await flushPromises()
+    let reply!: (v: unknown) => void
+    mocks.getseriesOrder.mockImplementationOnce(() => new Promise((r) => (reply = r)))
+    firePage(ctx, 'hide')
+    firePage(ctx, 'show')
+    expect(asked()).toEqual(['0/1', '0/1'])
+    expect(rowsOf(w)).toEqual(['作品1', '作品2'])
+    // Order 1 was paid on the provider page.
+    reply({ statusCode: 200, header: {}, data: { errno: 0, errmsg: '', data: { data: [pending(2, 20)], total: 1 } } })
+    await flushPromises()
+    expect(rowsOf(w)).toEqual(['作品2'])
+  })
+
   it('"我已付款" fetches page 1 of the pending tab again; a 503 answer closes the question', async () => {
     mocks.getseriesOrder.mockImplementationOnce(() => listOf([pending(1, 10)]))
     const w = open({ barindex: '0' })
