@@ -102,7 +102,7 @@ describe('code button', () => {
   it.each([
     ['a reply other than 0', () => getMobileCode.mockResolvedValueOnce(answer(500)), '网络异常，请稍后重试'],
     ['a reply with its message', () => getMobileCode.mockResolvedValueOnce({ statusCode: 200, header: {}, data: { errno: 7, errmsg: '发送过于频繁', data: null } }), '发送过于频繁'],
-    ['an HTML body', () => getMobileCode.mockResolvedValueOnce({ statusCode: 502, header: {}, data: '<html>502</html>' }), '网络异常，请稍后重试'],
+    ['an HTML body', () => getMobileCode.mockResolvedValueOnce({ statusCode: 502, header: {}, data: '<html>502</html>' } as never), '网络异常，请稍后重试'],
     ['a rejection', () => getMobileCode.mockRejectedValueOnce({ errMsg: 'timeout' }), '网络异常，请稍后重试'],
   ])('says why after %s, stays idle and can send again', async (_, fail, notice) => {
     fail()
