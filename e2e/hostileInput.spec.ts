@@ -90,7 +90,9 @@ test('an outside page in the web view cannot navigate the app; plain http elsewh
   await page.route('https://takeover.example/**', (route) =>
     route.fulfill({
       contentType: 'text/html',
-      body: '<p data-test="outside">page</p><script>try { top.location.href = "https://takeover.example/taken" } catch (e) {} </script>',
+      body:
+        '<p data-test="outside">page</p><a data-test="take" href="https://takeover.example/taken" target="_top">take</a>' +
+        '<script>try { top.location.href = "https://takeover.example/taken" } catch (e) {}</script>',
     }),
   )
   await page.goto('/')
@@ -98,10 +100,13 @@ test('an outside page in the web view cannot navigate the app; plain http elsewh
     localStorage.setItem('outUrl', encodeURIComponent('https://takeover.example/page')),
   )
   await page.evaluate(() => (location.hash = '#/pages/bannerOutUrl/bannerOutUrl'))
-  await expect(provider(page).locator('[data-test=outside]')).toHaveText('page')
-  await expect(page.locator('.web-view__frame')).toHaveAttribute('sandbox', /allow-scripts/)
-  // Give its script the time to try.
-  await expect.poll(() => page.url(), { timeout: 1500 }).toMatch(/#\/pages\/bannerOutUrl\/bannerOutUrl$/)
+  const frame = provider(page)
+  await expect(frame.locator('[data-test=outside]')).toHaveText('page')
+  // Even a tap in the page (which the browser would let move the app) stays inside the frame.
+  const refused = page.waitForEvent('console', (m) => /navigat/i.test(m.text()))
+  await frame.locator('[data-test=take]').click()
+  await refused
+  expect(page.url()).toMatch(/#\/pages\/bannerOutUrl\/bannerOutUrl$/)
   await onScreen(page, 'pages/bannerOutUrl/bannerOutUrl')
   await snap(page, 'hostile-outside-page')
 
@@ -302,4 +307,25 @@ test('the activity badge of a work lines up with the panels around it', async ({
   expect(badge.width).toBeCloseTo(panel.width, 0)
   await top.locator('[data-test=priority-white]').scrollIntoViewIfNeeded()
   await snap(page, 'hostile-activity-badge')
+})
+
+test('a share poster whose picture did not load draws again at the next open', async ({ page, fake }) => {
+  const PIC = `${BASE}/__pic/release/426.png?poster`
+  await withReply(page, fake, '/series/426', (data) => {
+    ;(data.seriesDetailsVo as Record<string, unknown>).pic = PIC
+  })
+  let failing = true
+  await page.route(`**${PIC}`, (route) => (failing ? route.abort('connectionreset') : route.continue()))
+  await signIn(page, fake, 'verified')
+  await page.goto('/#/pages/seriesDetail/seriesDetail?id=426&seriesType=2&type=')
+  const failed = page.waitForEvent('console', (m) => m.text().includes('poster not made'))
+  await topPage(page).locator('[data-test=navbar-share]').click()
+  await failed
+  await expect(page.locator('[data-test=share-loading]')).toBeVisible()
+  await page.locator('[data-test=share-layer]').click()
+
+  failing = false
+  await topPage(page).locator('[data-test=navbar-share]').click()
+  await expect(page.locator('[data-test=share-poster]')).toBeVisible()
+  await snap(page, 'hostile-poster-again')
 })
