@@ -152,8 +152,7 @@ test('the build runs under its page policy: no breach on a purchase road, and a 
   })
   expect(await page.evaluate(() => (window as { injected?: number }).injected)).toBeUndefined()
   const breaches = await page.evaluate(() => (window as unknown as { breaches: string[] }).breaches)
-  // The kit's icon font also names a copy on another host; the copy inside the styles is the one used.
-  expect(breaches.filter((b) => !/^font-src .*alicdn/.test(b))).toEqual(['script-src-elem inline'])
+  expect(breaches).toEqual(['script-src-elem inline'])
 })
 
 test.describe('a user action that fails says so', () => {

@@ -54,6 +54,6 @@ describe('page policy of the build', () => {
     ],
     ['e2e build', { PROD: true, MODE: 'e2e' }, [], ['https:', 'http://127.0.0.1:*', 'http://localhost:*']],
   ])('hosts of a %s build', (_name, build, connect, frames) => {
-    expect(pagePolicyHosts(build)).toEqual({ connect, frames })
+    expect(pagePolicyHosts(build)).toMatchObject({ connect, frames })
   })
 })

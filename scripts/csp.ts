@@ -10,6 +10,8 @@ export interface PolicyHosts {
   connect: string[]
   /** Sources the web views may frame besides the app's own pages. */
   frames: string[]
+  /** Font hosts besides the app's own. */
+  fonts?: string[]
 }
 
 const INLINE_SCRIPT = /<script\b([^>]*)>([\s\S]*?)<\/script>/gi
@@ -35,7 +37,7 @@ export function policyOf(html: string, hosts: PolicyHosts): string {
     // Pictures and media come from the image store; posters are drawn to blob: and data: pictures.
     `img-src 'self' data: blob: https:`,
     `media-src 'self' blob: https:`,
-    `font-src 'self' data:`,
+    `font-src ${list("'self'", 'data:', ...(hosts.fonts ?? []))}`,
     `connect-src ${list("'self'", ...hosts.connect, 'blob:', 'data:')}`,
     `frame-src ${list("'self'", ...hosts.frames)}`,
     `object-src 'none'`,

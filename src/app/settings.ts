@@ -24,10 +24,12 @@ export function originsOf(build: BuildEnv): { service: string; upload: string } 
  * for the web views, whose provider pages (payment, wallet, signing) and banner
  * pages are any https page, plain http only on this machine.
  */
-export function pagePolicyHosts(build: BuildEnv): { connect: string[]; frames: string[] } {
+export function pagePolicyHosts(build: BuildEnv): { connect: string[]; frames: string[]; fonts: string[] } {
   const { service, upload } = originsOf(build)
   return {
     connect: [...new Set([service, upload].filter((o) => o !== ''))],
+    // The kit's icon font names a copy of itself on its own host, besides the one in its styles.
+    fonts: ['at.alicdn.com'],
     frames: realHostsOf(build) ? ['https:'] : ['https:', 'http://127.0.0.1:*', 'http://localhost:*'],
   }
 }
