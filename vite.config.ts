@@ -1,9 +1,11 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { firstScreen } from './scripts/first-screen.ts'
+import { pagePolicy } from './scripts/csp.ts'
+import { pagePolicyHosts } from './src/app/settings.ts'
 
 const fakeServicePort = Number(process.env.FAKE_SERVICE_PORT ?? 8787)
 const fakeTarget = `http://127.0.0.1:${fakeServicePort}`
@@ -16,8 +18,12 @@ const proxy = {
   '/fake-provider/': { target: fakeTarget, changeOrigin: true },
 }
 
-export default defineConfig({
-  plugins: [vue(), firstScreen('/src/pages/index/index.vue')],
+export default defineConfig(({ command, mode }) => ({
+  plugins: [
+    vue(),
+    firstScreen('/src/pages/index/index.vue'),
+    pagePolicy(pagePolicyHosts({ PROD: command === 'build', MODE: mode, ...loadEnv(mode, process.cwd(), 'VITE_') })),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -38,4 +44,4 @@ export default defineConfig({
     // The kit's style entries import plain CSS: let Vite load them, not Node.
     server: { deps: { inline: ['vant'] } },
   },
-})
+}))

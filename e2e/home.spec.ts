@@ -71,15 +71,18 @@ test('a card opens its series or work detail; a coming-soon card only says so', 
   await snap(page, 'home-coming-soon')
 })
 
-test('banner taps: nothing for an empty link or an app path, the web page for an outside page, a notice for the service host', async ({ page }) => {
+test('banner taps: nothing for an empty link, the screen of an app path, the web page for an outside page, a notice for the service host', async ({ page }) => {
   await page.goto('/')
   const banners = topPage(page).locator('[data-test=banner]')
   await expect(banners).toHaveCount(4)
   // The carousel turns by itself: tap each page where it lies.
   await banners.nth(0).dispatchEvent('click')
-  await banners.nth(3).dispatchEvent('click')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await banners.nth(3).dispatchEvent('click')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/search/search')
   expect(await page.evaluate(() => localStorage.getItem('outUrl'))).toBeNull()
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
 
   await banners.nth(1).dispatchEvent('click')
   await expect(page).toHaveURL(/#\/pages\/bannerOutUrl\/bannerOutUrl$/)

@@ -207,10 +207,10 @@ test('a single work bought from home, left unpaid, paid again from the order lis
   await expect(cashier.locator('[data-test=provider-result]')).toHaveText('支付成功')
   await snap(page, 'road-13-provider-paid')
 
-  // Back on the list the order stays pending until the user refreshes it.
+  // Back on the list, its page is asked again: the paid order is no longer pending.
   await topPage(page).locator('[data-test=pay-close]').click()
   await onScreen(page, 'pages/orderManagement/list/list')
-  await expect(list.locator('[data-test=order-row]')).toHaveCount(1)
+  await expect(list.locator('[data-test=empty]')).toBeVisible()
   await list.locator('[data-test=refresh]').click()
   await expect(list.locator('[data-test=empty]')).toBeVisible()
   await list.locator('[data-test=order-tab]', { hasText: '已完成' }).click()

@@ -273,7 +273,8 @@ test('every poster kind draws its lines, the priced kinds their price in the acc
   const source = ts.transpileModule(readFileSync('src/components/workShare/poster.ts', 'utf8'), {
     compilerOptions: { target: ts.ScriptTarget.ES2020, module: ts.ModuleKind.ESNext },
   }).outputText
-  await page.addScriptTag({ content: `${source.replace(/^export /gm, '')}\nwindow.__poster = { drawPoster, emptyShareParm }` })
+  // Evaluated, not added as a script tag: the build's page policy refuses inline scripts.
+  await page.evaluate(`${source.replace(/^export /gm, '')}\nwindow.__poster = { drawPoster, emptyShareParm }`)
   const kinds: Array<[string, number, Record<string, unknown>]> = [
     ['kind1', 1, {}],
     ['kind2', 2, {}],

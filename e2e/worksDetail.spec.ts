@@ -157,11 +157,11 @@ test('the gate: the real-name popup for an unverified user, and nothing stored',
   await signIn(page, fake, 'unverified')
   await open(page, 'id=7007&seriesType=1')
   await topPage(page).locator('[data-test=buy]').click()
-  await expect(page.locator('[data-test=real-name]')).toHaveText('购买需先实名认证')
+  await expect(page.locator('[data-test=real-name-body]')).toHaveText('购买需先实名认证')
   await settled(page)
   await snap(page, 'works-real-name')
   await page.getByText('取消', { exact: true }).click()
-  await expect(page.locator('[data-test=real-name]')).toBeHidden()
+  await expect(page.locator('[data-test=real-name-body]')).toBeHidden()
   expect(await stored(page, 'transObj')).toBeNull()
 })
 

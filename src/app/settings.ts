@@ -3,10 +3,43 @@
 
 import { DEFAULT_LEGAL_NAMES, type LegalNames } from '@/legal/legalMarkup'
 
-const env = import.meta.env
+/** What a build is made with; the build's page policy reads it in Node, where there is no import.meta.env. */
+export type BuildEnv = Partial<Pick<ImportMetaEnv, 'PROD' | 'MODE'>> & Record<string, string | boolean | undefined>
+
 // Production builds talk to the real hosts; the e2e build (mode "e2e") and the dev
 // server use this page's own origin, which proxies to the fake service.
-const realHosts = env.PROD && env.MODE !== 'e2e'
+const realHostsOf = (build: BuildEnv) => !!build.PROD && build.MODE !== 'e2e'
+const text = (v: unknown) => (typeof v === 'string' ? v : undefined)
+
+/** Service and upload origins of a build ("" is this page's own origin). */
+export function originsOf(build: BuildEnv): { service: string; upload: string } {
+  const real = realHostsOf(build)
+  return {
+    service: text(build.VITE_SERVICE_ORIGIN) ?? (real ? 'https://api.chengximoge.com' : ''),
+    upload: text(build.VITE_UPLOAD_ORIGIN) ?? (real ? 'https://upload.chengximoge.com' : ''),
+  }
+}
+
+/**
+ * Where the page may load from besides its own origin (the production build's
+ * Content-Security-Policy): connections to the service and upload hosts; frames
+ * for the web views, whose provider pages (payment, wallet, signing) and banner
+ * pages are any https page, plain http only on this machine.
+ */
+export function pagePolicyHosts(build: BuildEnv): { connect: string[]; frames: string[]; fonts: string[] } {
+  const { service, upload } = originsOf(build)
+  return {
+    connect: [...new Set([service, upload].filter((o) => o !== ''))],
+    // The kit's icon font names a copy of itself on its own host, besides the one in its styles.
+    fonts: ['at.alicdn.com'],
+    frames: realHostsOf(build) ? ['https:'] : ['https:', 'http://127.0.0.1:*', 'http://localhost:*'],
+  }
+}
+
+const build: BuildEnv = import.meta.env ?? {}
+const env = import.meta.env ?? ({} as Partial<ImportMetaEnv>)
+const realHosts = realHostsOf(build)
+const origins = originsOf(build)
 
 export const appSettings = {
   appName: '澄溪墨阁',
@@ -15,9 +48,9 @@ export const appSettings = {
   locale: 'zh-Hans',
   appId: env.VITE_APP_ID ?? '__APP_ID__',
   /** Origin of the service. Empty means this page's own origin (dev server and tests proxy it). */
-  serviceOrigin: env.VITE_SERVICE_ORIGIN ?? (realHosts ? 'https://api.chengximoge.com' : ''),
+  serviceOrigin: origins.service,
   /** Origin of the avatar upload host. */
-  uploadOrigin: env.VITE_UPLOAD_ORIGIN ?? (realHosts ? 'https://upload.chengximoge.com' : ''),
+  uploadOrigin: origins.upload,
   /** Device-check token sent with code requests: the same on every device. */
   blackbox: env.VITE_BLACKBOX ?? 'qzMnZcYw3D8kT5rH2vB7nX4pLa',
   networkTimeout: 60000,

@@ -177,12 +177,28 @@ describe('opening boxes', () => {
     expect(c.resultGroups.value).toEqual([])
   })
 
-  it('a rejected open shows nothing of its own', async () => {
+  it('a rejected open shows nothing of its own after the request function\'s notice', async () => {
     const c = await withBoxes([copy(70001, 5)])
     mocks.postopenBlindBox.mockRejectedValue({ errno: 501 })
     await c.openOne()
     expect(mocks.toast).not.toHaveBeenCalled()
     expect(c.popups).toMatchObject({ confirmOne: true, result: false })
+  })
+
+  it.each([
+    ['no answer', () => Promise.reject({ errMsg: 'request:fail timeout' })],
+    ['an HTML body', () => Promise.resolve({ statusCode: 502, header: {}, data: '<html>502</html>' })],
+    ['a code without a message', () => Promise.resolve(answer(9001, null))],
+  ])('an open or open-all with %s says the network failed', async (_name, reply) => {
+    const c = await withBoxes(listed)
+    mocks.postopenBlindBox.mockImplementation(reply)
+    await c.openOne()
+    expect(mocks.toast).toHaveBeenLastCalledWith('网络异常，请稍后重试')
+    mocks.toast.mockReset()
+    mocks.postopenAllBlindBox.mockImplementation(reply)
+    await c.openAll()
+    expect(mocks.toast).toHaveBeenLastCalledWith('网络异常，请稍后重试')
+    expect(c.popups.result).toBe(false)
   })
 
   it('a second tap while an opening is under way sends nothing', async () => {

@@ -3,9 +3,8 @@
 // confirm popups of boxes), opening one or all boxes and the result popup.
 import { computed, reactive, ref } from 'vue'
 import { request } from '@/utils/request/request'
-import { toast } from '@/utils/toast'
+import { showRejection, showReplyFailure } from '@/utils/request/actionFailure'
 import { push } from '@/platform/router'
-import { errmsgOf } from '@/types/api'
 import { createPagedList, type PageOf } from '@/utils/pagedList'
 import { NFT_TYPE_WORK, type CollectIndexQuery, type CollectionEntry, type HeldCopy } from '@/types/collect'
 import { groupByWork, kindOfTab, type ResultGroup } from './collectRules'
@@ -114,8 +113,13 @@ export function useCollection(options: CollectionOptions) {
     if (opening) return null
     opening = true
     try {
-      return envelopeOf(await call()) ?? null
-    } catch {
+      const answer = await call()
+      const env = envelopeOf(answer)
+      // A body that is not the service's envelope is a failure too, never a silence.
+      if (!env) showReplyFailure(isRecord(answer) ? answer.data : undefined)
+      return env ?? null
+    } catch (e) {
+      showRejection(e)
       return null
     } finally {
       opening = false
@@ -129,7 +133,7 @@ export function useCollection(options: CollectionOptions) {
     const env = await send(() => request.postopenBlindBox({ id: first.id }))
     if (!env) return
     if (env.errno !== 0) {
-      toast(errmsgOf(env))
+      showReplyFailure(env)
       return
     }
     popups.confirmMany = false
@@ -146,7 +150,7 @@ export function useCollection(options: CollectionOptions) {
     const env = await send(() => request.postopenAllBlindBox({ id: first.seriesId }))
     if (!env) return
     if (env.errno !== 0) {
-      toast(errmsgOf(env))
+      showReplyFailure(env)
       return
     }
     showResult(groupByWork(listed))

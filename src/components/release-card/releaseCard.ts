@@ -1,5 +1,6 @@
 // What a first-release card shows: its veil word and its price text.
 import { IssueType, ReleaseFlag, type ReleaseEntry } from '@/types/series'
+import { shownNumber } from '@/utils/shownNumber'
 import { isPastSaleTime } from '@/utils/saleTime'
 import { ACTIVITY_TEXT, COMING_SOON_TEXT, ENDED_TEXT, FixedIds, SOLD_OUT_TEXT, hasFlag } from '@/utils/releases'
 
@@ -31,7 +32,7 @@ export function cardPriceText(entry: CardEntry, { welfarePrice = false }: PriceO
   if (Number(entry.id) === FixedIds.soldOutSeries) return ''
   if (entry.price === COMING_SOON_TEXT) return ''
   if (!welfarePrice && hasFlag(entry, ReleaseFlag.PublicWelfare)) return ''
-  return '￥' + String(entry.price ?? '')
+  return '￥' + shownNumber(entry.price)
 }
 
 export function isSeries(entry: Pick<ReleaseEntry, 'issueType'>): boolean {

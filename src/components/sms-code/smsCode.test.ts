@@ -111,14 +111,16 @@ describe('code button', () => {
   })
 
   it.each([
-    ['a reply other than 0', () => getMobileCode.mockResolvedValueOnce(answer(500))],
-    ['a rejection', () => getMobileCode.mockRejectedValueOnce({ errMsg: 'timeout' })],
-  ])('stays idle after %s and can send again', async (_, fail) => {
+    ['a reply other than 0', () => getMobileCode.mockResolvedValueOnce(answer(500)), '网络异常，请稍后重试'],
+    ['a reply with its message', () => getMobileCode.mockResolvedValueOnce({ statusCode: 200, header: {}, data: { errno: 7, errmsg: '发送过于频繁', data: null } }), '发送过于频繁'],
+    ['an HTML body', () => getMobileCode.mockResolvedValueOnce({ statusCode: 502, header: {}, data: '<html>502</html>' } as never), '网络异常，请稍后重试'],
+    ['a rejection', () => getMobileCode.mockRejectedValueOnce({ errMsg: 'timeout' }), '网络异常，请稍后重试'],
+  ])('says why after %s, stays idle and can send again', async (_, fail, notice) => {
     fail()
     const w = mount(SmsCode, { props: { variant: 'verify', form: { mobile: good } } })
     await tapAndSettle(w)
     await vi.advanceTimersByTimeAsync(5000)
-    expect(messages()).toEqual(['正在发送验证码'])
+    expect(messages()).toEqual(['正在发送验证码', notice])
     expect(w.text()).toBe('获取验证码')
     await tapAndSettle(w)
     expect(getMobileCode).toHaveBeenCalledTimes(2)

@@ -6,6 +6,7 @@ import { request } from '@/utils/request/request'
 import { toast } from '@/utils/toast'
 import { isKitMobile } from '@/utils/auth/rules'
 import { debounce } from '@/utils/auth/debounce'
+import { showRejection, showReplyFailure } from '@/utils/request/actionFailure'
 
 export type SmsForm = Record<string, unknown>
 /** A check before sending: the message to show, or null when it passes. */
@@ -148,14 +149,17 @@ export function useSmsCode(options: SmsCodeOptions) {
     toast(SENDING_MESSAGE)
     try {
       const answer = await request.getMobileCode({ ...toRaw(form) })
-      if (answer.data?.errno !== 0) return
+      if (answer.data?.errno !== 0) {
+        showReplyFailure(answer.data)
+        return
+      }
       options.onSent?.()
       await wait(variant.waitMs)
       toast(SENT_MESSAGE)
       state.endsAt = Date.now() + seconds * 1000
       for (const start of state.watchers) start()
-    } catch {
-      // The request function has shown what there is to show.
+    } catch (e) {
+      showRejection(e)
     } finally {
       state.sending = false
     }

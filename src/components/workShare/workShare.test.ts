@@ -68,12 +68,20 @@ describe('workShare', () => {
     ['the QR code', () => mocks.drawQr.mockRejectedValue(new Error('qr'))],
     ['the picture information', () => mocks.getImageInfo.mockRejectedValue({ errMsg: 'getImageInfo:fail' })],
     ['the export', () => mocks.canvasToFile.mockRejectedValue(new Error('tainted'))],
-  ])('a failure of %s keeps the spinner and shows nothing', async (_name, fail) => {
+  ])('a failure of %s keeps the spinner and shows nothing; the next open draws again', async (_name, fail) => {
     fail()
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const w = await opened(parm('/a'))
     expect(w.find('[data-test=share-loading]').exists()).toBe(true)
     expect(mocks.toast).not.toHaveBeenCalled()
+
+    mocks.drawQr.mockResolvedValue(undefined)
+    mocks.getImageInfo.mockResolvedValue({ width: 600, height: 900, path: '/p.png' })
+    mocks.canvasToFile.mockResolvedValue('blob:again')
+    await w.get('[data-test=share-layer]').trigger('click')
+    ;(w.vm as unknown as Share).shareOpen()
+    await flushPromises()
+    expect(w.get('[data-test=share-poster]').attributes('src')).toBe('blob:again')
   })
 
   it.each([

@@ -6,6 +6,7 @@ import type { ReleaseEntry } from '@/types/series'
 
 const mocks = vi.hoisted(() => ({
   push: vi.fn(),
+  switchTab: vi.fn(),
   toast: vi.fn(),
   modal: vi.fn(),
   openAppSettings: vi.fn(),
@@ -15,7 +16,7 @@ const mocks = vi.hoisted(() => ({
   getSort: vi.fn(),
 }))
 vi.mock('vant/es/loading/style', () => ({}))
-vi.mock('@/platform/router', () => ({ push: mocks.push }))
+vi.mock('@/platform/router', () => ({ push: mocks.push, switchTab: mocks.switchTab }))
 vi.mock('@/utils/toast', () => ({ toast: mocks.toast }))
 vi.mock('@/platform/ui', () => ({ modal: mocks.modal }))
 vi.mock('@/platform/permission', () => ({
@@ -44,9 +45,15 @@ describe('banner link', () => {
     ['not text', null, { kind: 'none' }],
     ['a notice on the service host', `https://${HOST}/article/detail?id=7&x=1`, { kind: 'notice', url: '/pages/bulletinDetail/bulletinDetail?id=7' }],
     ['the service host without a query', `https://${HOST}/article/detail`, { kind: 'none' }],
+    ['the service host in capitals', `https://API.EXAMPLE.CN/article/detail?id=7`, { kind: 'notice', url: '/pages/bulletinDetail/bulletinDetail?id=7' }],
+    ['the service host named in another host', `https://${HOST}.evil.example/a?id=7`, { kind: 'web', link: `https://${HOST}.evil.example/a?id=7` }],
+    ['the service host named in a query', `https://evil.example/?r=${HOST}&id=7`, { kind: 'web', link: `https://evil.example/?r=${HOST}&id=7` }],
     ['an outside page', 'https://example.com/a?b=1', { kind: 'web', link: 'https://example.com/a?b=1' }],
-    ['a plain http page', 'http://example.com/', { kind: 'web', link: 'http://example.com/' }],
-    ['an in-app path', '/pages/search/search', { kind: 'none' }],
+    ['a plain http page', 'http://example.com/', { kind: 'none' }],
+    ['an in-app path', '/pages/search/search', { kind: 'page', url: '/pages/search/search', tab: false }],
+    ['an in-app path with a query', 'pages/seriesDetail/seriesDetail?id=3&seriesType=2', { kind: 'page', url: '/pages/seriesDetail/seriesDetail?id=3&seriesType=2', tab: false }],
+    ['a tab', '/pages/market/market?x=1', { kind: 'page', url: '/pages/market/market', tab: true }],
+    ['a path that is no page', '/pages/nothing/here', { kind: 'none' }],
     ['another scheme', 'javascript:alert(1)', { kind: 'none' }],
   ])('%s', (_, link, action) => {
     expect(bannerAction(link, HOST)).toEqual(action)
@@ -58,9 +65,17 @@ describe('banner link', () => {
     expect(mocks.push).toHaveBeenCalledWith('/pages/bannerOutUrl/bannerOutUrl')
   })
 
+  it('opens the screen an in-app link names', () => {
+    bswipClick('/pages/search/search')
+    expect(mocks.push).toHaveBeenCalledWith('/pages/search/search')
+    bswipClick('/pages/collect/collect')
+    expect(mocks.switchTab).toHaveBeenCalledWith('/pages/collect/collect')
+    expect(get('outUrl')).toBe('')
+  })
+
   it('opens nothing and stores nothing for a link it does not follow', () => {
     bswipClick('')
-    bswipClick('/pages/search/search')
+    bswipClick('/pages/nothing/here')
     expect(mocks.push).not.toHaveBeenCalled()
     expect(get('outUrl')).toBe('')
   })

@@ -1,7 +1,10 @@
 // The home screen's rules: its fixed queries, what a banner link opens, what a
 // notice tap opens, and the scan entry's permission steps.
 import { appSettings } from '@/app/settings'
-import { push } from '@/platform/router'
+import { modal } from '@/platform/ui'
+import { push, switchTab } from '@/platform/router'
+import { isTabRoute, pageDef } from '@/app/pages'
+import { safeWebViewSrc } from '@/platform/webview/webviewSrc'
 import { set } from '@/platform/storage'
 import { askAndroid } from '@/utils/askAndroid'
 
@@ -31,35 +34,51 @@ function hostOf(origin: string): string {
 
 export const BANNER_WEB_PAGE = '/pages/bannerOutUrl/bannerOutUrl'
 
-export type BannerAction = { kind: 'none' } | { kind: 'notice'; url: string } | { kind: 'web'; link: string }
+export type BannerAction =
+  | { kind: 'none' }
+  | { kind: 'notice'; url: string }
+  | { kind: 'web'; link: string }
+  | { kind: 'page'; url: string; tab: boolean }
 
-function isWebAddress(link: string): boolean {
+function hostnameOf(link: string): string {
   try {
-    const { protocol } = new URL(link)
-    return protocol === 'http:' || protocol === 'https:'
+    return new URL(link).hostname.toLowerCase()
   } catch {
-    return false
+    return ''
   }
+}
+
+/** A screen of the page list named by a link ("/pages/…" or "pages/…", with its query). */
+function appPage(link: string): { url: string; tab: boolean } | null {
+  const m = /^\/?(pages\/[\w/]+)(\?.*)?$/.exec(link)
+  if (!m || !pageDef(m[1])) return null
+  const tab = isTabRoute(m[1])
+  return { url: '/' + m[1] + (tab ? '' : (m[2] ?? '')), tab }
 }
 
 /** What a banner's link opens. */
 export function bannerAction(link: unknown, serviceHost = SERVICE_HOST_NAME): BannerAction {
   if (typeof link !== 'string' || link === '') return { kind: 'none' }
-  if (link.includes(serviceHost)) {
+  const page = appPage(link.trim())
+  if (page) return { kind: 'page', ...page }
+  if (hostnameOf(link) === serviceHost.toLowerCase()) {
     const at = link.indexOf('?')
     if (at < 0) return { kind: 'none' }
     // The first pair of the link's query (such as id=12) is the whole query of the notice.
     const piece = link.slice(at + 1).split('&')[0]
     return { kind: 'notice', url: `/pages/bulletinDetail/bulletinDetail?${piece}` }
   }
-  // Only web addresses go to the web view; an app path or another scheme opens nothing.
-  return isWebAddress(link) ? { kind: 'web', link } : { kind: 'none' }
+  // Only pages the web view may load go to it (https; http only on this machine).
+  return safeWebViewSrc(link, 'https://localhost/') === link && /^https?:\/\//i.test(link) ? { kind: 'web', link } : { kind: 'none' }
 }
 
 export function bswipClick(link: unknown): void {
   const action = bannerAction(link)
   if (action.kind === 'notice') push(action.url)
-  else if (action.kind === 'web') {
+  else if (action.kind === 'page') {
+    if (action.tab) switchTab(action.url)
+    else push(action.url)
+  } else if (action.kind === 'web') {
     set('outUrl', encodeURIComponent(action.link))
     push(BANNER_WEB_PAGE)
   }

@@ -4,12 +4,13 @@
 import { onBeforeUnmount, ref } from 'vue'
 import { toast } from '@/utils/toast'
 import { debounce } from '@/utils/auth/debounce'
+import { showRejection } from '@/utils/request/actionFailure'
 
 const TAP_WAIT_MS = 500
 
 /**
  * `problem` gives the first failing check's message (null: the form may go);
- * `send` makes the call. A rejected call has already shown its notice.
+ * `send` makes the call. A rejected call never passes in silence.
  */
 export function useConsentSubmit(problem: () => string | null, send: () => Promise<void>) {
   const consentShow = ref(false)
@@ -24,8 +25,10 @@ export function useConsentSubmit(problem: () => string | null, send: () => Promi
     consentShow.value = false
     try {
       await send()
-    } catch {
-      // The request function has shown its notice; the form stays as typed.
+    } catch (e) {
+      // After the request function's own notice only the rejection's message;
+      // a call that got no answer says so. The form stays as typed.
+      showRejection(e)
     }
   }, TAP_WAIT_MS)
 

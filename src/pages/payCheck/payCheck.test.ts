@@ -4,11 +4,15 @@ import PayCheck from './payCheck.vue'
 import { PAGE_CONTEXT, attachPage, createPageContext } from '@/platform/page'
 import { set } from '@/platform/storage'
 
-const mocks = vi.hoisted(() => ({ buyPlatWork: vi.fn(), payAggregated: vi.fn(), toast: vi.fn() }))
+const mocks = vi.hoisted(() => ({ buyPlatWork: vi.fn(), payAggregated: vi.fn(), toast: vi.fn(), modal: vi.fn(), push: vi.fn() }))
 vi.mock('@/utils/request/request', () => ({ request: { buyPlatWork: mocks.buyPlatWork } }))
-vi.mock('@/utils/pay/payPath', () => ({ payAggregated: mocks.payAggregated }))
+vi.mock('@/utils/pay/payPath', async (actual) => ({
+  ...(await actual<typeof import('@/utils/pay/payPath')>()),
+  payAggregated: mocks.payAggregated,
+}))
 vi.mock('@/utils/toast', () => ({ toast: mocks.toast }))
-vi.mock('@/platform/router', () => ({ back: vi.fn(), switchTab: vi.fn(), currentPage: vi.fn() }))
+vi.mock('@/platform/ui', () => ({ modal: mocks.modal }))
+vi.mock('@/platform/router', () => ({ back: vi.fn(), switchTab: vi.fn(), currentPage: vi.fn(), push: mocks.push }))
 
 const answer = (reply: unknown) => ({ statusCode: 200, header: {}, data: reply })
 
@@ -25,9 +29,9 @@ const blindBox = { id: 401, name: '千里江山', pic: '', price: 9.9, premiumRa
 beforeEach(() => {
   vi.useFakeTimers()
   vi.setSystemTime(new Date('2026-05-01T10:00:00'))
-  mocks.buyPlatWork.mockReset()
-  mocks.payAggregated.mockReset()
-  mocks.toast.mockReset()
+  for (const m of Object.values(mocks)) m.mockReset()
+  mocks.payAggregated.mockResolvedValue({ opened: true, reply: { errno: 0 } })
+  mocks.modal.mockResolvedValue({ confirm: false, cancel: true })
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -69,11 +73,77 @@ describe('order confirmation', () => {
     await flushPromises()
     expect(mocks.payAggregated).toHaveBeenCalledWith(5001)
 
+    // Back from the provider page unpaid: the same purchase pays the same order.
+    vi.advanceTimersByTime(2500)
+    await w.find('[data-test=pay]').trigger('click')
+    await flushPromises()
+    expect(mocks.buyPlatWork).toHaveBeenCalledTimes(1)
+    expect(mocks.payAggregated).toHaveBeenLastCalledWith(5001)
+
+    // Another quantity is another purchase.
     mocks.buyPlatWork.mockResolvedValue(answer({ errno: 0, errmsg: '', data: 5002 }))
+    await w.find('[data-test=plus]').trigger('click')
     vi.advanceTimersByTime(2500)
     await w.find('[data-test=pay]').trigger('click')
     await flushPromises()
     expect(mocks.buyPlatWork).toHaveBeenCalledTimes(2)
+    expect(mocks.payAggregated).toHaveBeenLastCalledWith(5002)
+  })
+
+  it.each([
+    ['the service message', { opened: false, reply: { errno: 1311, errmsg: '支付通道繁忙' } }, '支付通道繁忙'],
+    ['the fixed text without one', { opened: false, reply: { errno: 0, errmsg: '', data: null } }, '支付失败，请到订单管理付款'],
+    ['the fixed text after a network failure', { opened: false, failure: { errMsg: 'request:fail timeout' } }, '支付失败，请到订单管理付款'],
+    ['the fixed text after the request function\'s notice', { opened: false, failure: { errno: 500, errmsg: '' } }, '支付失败，请到订单管理付款'],
+  ])('a payment that fails after the order exists tells %s and leads to the pending orders', async (_name, outcome, text) => {
+    mocks.buyPlatWork.mockResolvedValue(answer({ errno: 0, errmsg: '', data: 5001 }))
+    mocks.payAggregated.mockResolvedValueOnce(outcome)
+    mocks.modal.mockResolvedValueOnce({ confirm: true, cancel: false })
+    const w = open(blindBox)
+    await flushPromises()
+    await w.find('[data-test=agree]').trigger('click')
+    await w.find('[data-test=pay]').trigger('click')
+    await flushPromises()
+    expect(mocks.modal).toHaveBeenCalledWith(expect.objectContaining({ content: text }))
+    expect(mocks.push).toHaveBeenCalledWith('/pages/orderManagement/list/list?barindex=0')
+    // The next tap pays the order that exists.
+    vi.advanceTimersByTime(2500)
+    await w.find('[data-test=pay]').trigger('click')
+    await flushPromises()
+    expect(mocks.buyPlatWork).toHaveBeenCalledTimes(1)
+    expect(mocks.payAggregated).toHaveBeenLastCalledWith(5001)
+  })
+
+  it('an order paid meanwhile is said so, and the next tap is a new purchase', async () => {
+    mocks.buyPlatWork.mockResolvedValueOnce(answer({ errno: 0, errmsg: '', data: 5001 }))
+    const w = open(blindBox)
+    await flushPromises()
+    await w.find('[data-test=agree]').trigger('click')
+    await w.find('[data-test=pay]').trigger('click')
+    await flushPromises()
+    mocks.payAggregated.mockResolvedValueOnce({ opened: false, reply: { errno: 1312, errmsg: '' } })
+    vi.advanceTimersByTime(2500)
+    await w.find('[data-test=pay]').trigger('click')
+    await flushPromises()
+    expect(mocks.toast).toHaveBeenCalledWith('您已付款，请勿重复支付。')
+    mocks.buyPlatWork.mockResolvedValueOnce(answer({ errno: 0, errmsg: '', data: 5002 }))
+    vi.advanceTimersByTime(2500)
+    await w.find('[data-test=pay]').trigger('click')
+    await flushPromises()
+    expect(mocks.payAggregated).toHaveBeenLastCalledWith(5002)
+  })
+
+  it('an order older than its pay window is not paid again: a new one is created', async () => {
+    mocks.buyPlatWork.mockResolvedValueOnce(answer({ errno: 0, errmsg: '', data: 5001 }))
+    const w = open(blindBox)
+    await flushPromises()
+    await w.find('[data-test=agree]').trigger('click')
+    await w.find('[data-test=pay]').trigger('click')
+    await flushPromises()
+    mocks.buyPlatWork.mockResolvedValueOnce(answer({ errno: 0, errmsg: '', data: 5002 }))
+    vi.advanceTimersByTime(300_000)
+    await w.find('[data-test=pay]').trigger('click')
+    await flushPromises()
     expect(mocks.payAggregated).toHaveBeenLastCalledWith(5002)
   })
 
@@ -102,7 +172,7 @@ describe('order confirmation', () => {
     expect(mocks.payAggregated).not.toHaveBeenCalled()
   })
 
-  it('a rejected order shows the rejection message when it has one, else nothing', async () => {
+  it('a rejected order shows the rejection message when it has one; a network failure says so', async () => {
     mocks.buyPlatWork.mockRejectedValueOnce({ errno: 500, errmsg: '请求失败' })
     const w = open(blindBox)
     await flushPromises()
@@ -114,6 +184,7 @@ describe('order confirmation', () => {
     vi.advanceTimersByTime(2500)
     await w.find('[data-test=pay]').trigger('click')
     await flushPromises()
-    expect(mocks.toast).toHaveBeenCalledTimes(1)
+    expect(mocks.toast).toHaveBeenLastCalledWith('网络异常，请稍后重试')
+    expect(mocks.payAggregated).not.toHaveBeenCalled()
   })
 })

@@ -138,3 +138,26 @@ export function orderBody(h: Handoff, number: number, choice: SupportChoice, typ
   if (h.seriesType !== undefined && h.seriesType !== null) body.type = h.seriesType
   return body
 }
+
+/** An order an earlier tap created, with the body it was made from. */
+export interface PlacedOrder {
+  key: string
+  id: number | string
+  at: number
+}
+
+// A pending order may be paid within five minutes of its creation.
+const PAY_WINDOW_MS = 300_000
+
+/** What makes two taps the same purchase: the whole order body. */
+export function orderKey(body: BuyPlatWorkBody): string {
+  return JSON.stringify([body.id, body.number, body.type ?? null, String(body.userPrice)])
+}
+
+/**
+ * The order a tap pays: the one an earlier tap created for the same body while it
+ * may still be paid; undefined when the tap must create a new one.
+ */
+export function orderToPay(placed: PlacedOrder | undefined, key: string, nowMs: number): number | string | undefined {
+  return placed && placed.key === key && nowMs - placed.at < PAY_WINDOW_MS ? placed.id : undefined
+}

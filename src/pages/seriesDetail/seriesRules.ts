@@ -2,6 +2,7 @@
 // odds, the texts drawn from the series record, the overlays of the work cards,
 // the screens it opens and the share poster's record.
 import { CountDownStatus, ReleaseFlag, SeriesType } from '@/types/series'
+import { readNumber, shownNumber } from '@/utils/shownNumber'
 import type { SeriesDetail, SeriesWork, StarProfile } from '@/types/detail'
 import type { ShareParm } from '@/components/workShare/poster'
 import { PosterKind, posterDate } from '@/components/workShare/poster'
@@ -64,8 +65,8 @@ export const starAvatar = (s: StarProfile) => s.authorThumbnail || s.pic
 /** The counts line after "发行 N份": what was sold and what was destroyed. */
 export function soldTexts(series: SeriesDetail, showDestroyNumber: boolean): string[] {
   const out: string[] = []
-  if (series.soldNumber > 0) out.push(`已售:${series.soldNumber}份`)
-  if (showDestroyNumber) out.push(`销毁:${series.sumNumber - series.soldNumber}份`)
+  if (readNumber(series.soldNumber) > 0) out.push(`已售:${shownNumber(series.soldNumber)}份`)
+  if (showDestroyNumber) out.push(`销毁:${shownNumber(readNumber(series.sumNumber) - readNumber(series.soldNumber))}份`)
   return out
 }
 
@@ -89,7 +90,7 @@ export function cardPrice(work: SeriesWork, series: SeriesDetail, isgongyi: bool
   if (isgongyi) return ''
   if (series.seriesType === SeriesType.BlindBox) return work.rate ?? ''
   // A work the reply gives no price shows none rather than "￥undefined".
-  return work.price === null || work.price === undefined ? '' : `￥${work.price}`
+  return work.price === null || work.price === undefined ? '' : `￥${shownNumber(work.price)}`
 }
 
 export function workUrl(seriesType: number | string, workId: number): string {

@@ -2,6 +2,7 @@
 // texts of the count lines, and the share poster's record. Plain functions so
 // they are tested without mounting the screen.
 import type { PageQuery } from '@/platform/page'
+import { readNumber, shownNumber } from '@/utils/shownNumber'
 import type { SeriesDetail, StarProfile, WorkDetail, WorkDetailReply } from '@/types/detail'
 import type { ShareParm } from '@/components/workShare/poster'
 import { WorksType } from '@/types/series'
@@ -75,11 +76,11 @@ export interface CountLine {
 
 /** The sold and destroyed counts of a work of an ordinary series; null when the line is not drawn. */
 export function countLine(work: Pick<WorkDetail, 'number' | 'soldNumber'>, showDestroyNumber: boolean): CountLine | null {
-  const sold = work.soldNumber > 0
+  const sold = readNumber(work.soldNumber) > 0
   if (!sold && !showDestroyNumber) return null
   return {
-    sold: sold ? `已售：${work.soldNumber}份` : null,
-    destroyed: showDestroyNumber ? `销毁：${work.number - work.soldNumber}份` : null,
+    sold: sold ? `已售：${shownNumber(work.soldNumber)}份` : null,
+    destroyed: showDestroyNumber ? `销毁：${shownNumber(readNumber(work.number) - readNumber(work.soldNumber))}份` : null,
   }
 }
 

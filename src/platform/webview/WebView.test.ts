@@ -15,6 +15,11 @@ describe('WebView bridge', () => {
     expect(post).toHaveBeenCalledWith({ type: BRIDGE_READY, settings: { iosPrepayOrigin: '/x' } }, globalThis.location.origin)
   })
 
+  it('frames the page in a sandbox without top navigation', () => {
+    const sandbox = mount(WebView, { props: { src: 'https://pay.example.com/' } }).find('iframe').attributes('sandbox') ?? ''
+    expect(sandbox.split(' ').sort()).toEqual(['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts'])
+  })
+
   it('loads nothing for an address it may not open', () => {
     expect(mount(WebView, { props: { src: 'javascript:alert(1)' } }).find('iframe').exists()).toBe(false)
   })

@@ -7,7 +7,7 @@ vi.mock('@/utils/request/request', () => ({
 vi.mock('@/platform/router', () => ({ push: calls.push }))
 
 import { get, set } from '@/platform/storage'
-import { payAggregated, payByWallet } from './payPath'
+import { payAggregated, payByWallet, payFailureText } from './payPath'
 
 const answer = (reply: unknown) => Promise.resolve({ statusCode: 200, header: {}, data: reply })
 
@@ -64,11 +64,23 @@ describe('aggregated path', () => {
     expect(calls.push).not.toHaveBeenCalled()
   })
 
-  it('hands the reply back so callers can test other codes; undefined after a rejection', async () => {
+  it('hands the reply back so callers can test other codes; the rejection when no reply came', async () => {
     calls.orderPay.mockReturnValue(answer({ errno: 1312, errmsg: '已支付', data: null }))
-    expect(await payAggregated(1)).toMatchObject({ errno: 1312 })
+    expect(await payAggregated(1)).toMatchObject({ opened: false, reply: { errno: 1312 } })
     calls.orderPay.mockReturnValue(Promise.reject({ errMsg: 'request:fail' }))
-    expect(await payAggregated(1)).toBeUndefined()
+    expect(await payAggregated(1)).toEqual({ opened: false, failure: { errMsg: 'request:fail' } })
+  })
+
+  it.each([
+    ['a code with a message', () => answer({ errno: 1311, errmsg: '订单已超时', data: null }), '订单已超时'],
+    ['a code without one', () => answer({ errno: 1311, errmsg: '', data: null }), '支付失败'],
+    ['success without a PrepayReply', () => answer({ errno: 0, errmsg: '', data: null }), '支付失败'],
+    ['an HTML body', () => answer('<html>502</html>'), '支付失败'],
+    ['a network failure', () => Promise.reject({ errMsg: 'request:fail' }), '支付失败'],
+    ['a code the request function told of', () => Promise.reject({ errno: 500, errmsg: '' }), ''],
+  ])('what the payer is told: %s', async (_name, reply, text) => {
+    calls.orderPay.mockImplementation(reply)
+    expect(payFailureText(await payAggregated(1), '支付失败')).toBe(text)
   })
 })
 
@@ -76,16 +88,16 @@ describe('cloud-wallet path', () => {
   it('stores the provider page encoded and opens the payment screen', async () => {
     const url = 'https://wallet.example.cn/cashier?orderId=5&sign=a+b'
     calls.orderPackagePay.mockReturnValue(answer({ errno: 0, errmsg: '', data: url }))
-    const reply = await payByWallet(5)
+    const outcome = await payByWallet(5)
     expect(calls.orderPackagePay).toHaveBeenCalledWith(5)
-    expect(reply?.errno).toBe(0)
+    expect(outcome).toMatchObject({ opened: true, reply: { errno: 0 } })
     expect(get('outUrl')).toBe(encodeURIComponent(url))
     expect(calls.push).toHaveBeenCalledWith('/pages/outUrl/outUrl')
   })
 
   it('another errno opens nothing and is handed back', async () => {
     calls.orderPackagePay.mockReturnValue(answer({ errno: 1400, errmsg: '余额不足', data: null }))
-    expect(await payByWallet(5)).toMatchObject({ errno: 1400, errmsg: '余额不足' })
+    expect(await payByWallet(5)).toMatchObject({ opened: false, reply: { errno: 1400, errmsg: '余额不足' } })
     expect(calls.push).not.toHaveBeenCalled()
   })
 })

@@ -3,6 +3,7 @@
 // drawn from, and the purchase gate. Plain functions over a plain state, with
 // the current time passed in, so the rules are tested without a screen.
 import { ActivitySwitch, CountDownStatus } from '@/types/series'
+import { readNumber, shownNumber } from '@/utils/shownNumber'
 import type { PurchaseHandoff, SaleActivity, SeriesDetail, WorkDetail } from '@/types/detail'
 import { parseSaleTime, saleTimeSeconds } from '@/utils/saleTime'
 
@@ -265,8 +266,9 @@ export function buyBar(state: SaleState, item: SaleItem, d: SaleDerived): BuyBar
 
   let priceText = ''
   if (!((Number(item.premiumRange) || 0) > 0)) {
-    const price = item.screen === 'work' && !item.price ? '--' : item.price
-    priceText = `￥${price ?? ''}`
+    // A free work shows "--"; so does a price that is no number to show.
+    const price = item.screen === 'work' && !readNumber(item.price) ? '--' : shownNumber(item.price)
+    priceText = `￥${price}`
   }
 
   return {

@@ -10,7 +10,11 @@ const mocks = vi.hoisted(() => ({
   toast: vi.fn(),
 }))
 vi.mock('@/utils/request/request', () => ({ request: { getseriesOrder: mocks.getseriesOrder } }))
-vi.mock('@/utils/pay/payPath', () => ({ payAggregated: mocks.payAggregated, payByWallet: mocks.payByWallet }))
+vi.mock('@/utils/pay/payPath', async (actual) => ({
+  ...(await actual<typeof import('@/utils/pay/payPath')>()),
+  payAggregated: mocks.payAggregated,
+  payByWallet: mocks.payByWallet,
+}))
 vi.mock('vant/es/popup/style', () => ({}))
 vi.mock('vant/es/icon/style', () => ({}))
 vi.mock('vant/es/loading/style', () => ({}))
@@ -159,7 +163,7 @@ describe('order list', () => {
 
   it('paying again a first-release order answered with 1312: the already-paid popup; "知道了" fetches again', async () => {
     mocks.getseriesOrder.mockImplementation(() => listOf([pending(1, 10)]))
-    mocks.payAggregated.mockResolvedValue({ errno: 1312, errmsg: '已支付', data: null })
+    mocks.payAggregated.mockResolvedValue({ opened: false, reply: { errno: 1312, errmsg: '已支付', data: null } })
     const w = open({ barindex: '0' })
     await flushPromises()
     await openAsk(w)
@@ -174,11 +178,13 @@ describe('order list', () => {
   })
 
   it.each([
-    ['1312 opens the already-paid popup', { errno: 1312, errmsg: '订单已支付' }, true, undefined],
-    ['another code shows its message', { errno: 1400, errmsg: '余额不足' }, false, '余额不足'],
-  ])('paying again a resale order: %s', async (_name, reply, popup, notice) => {
+    ['1312 opens the already-paid popup', { reply: { errno: 1312, errmsg: '订单已支付' } }, true, undefined],
+    ['another code shows its message', { reply: { errno: 1400, errmsg: '余额不足' } }, false, '余额不足'],
+    ['a code without a message', { reply: { errno: 1400, errmsg: '' } }, false, '网络异常，请稍后重试'],
+    ['no answer', { failure: { errMsg: 'request:fail timeout' } }, false, '网络异常，请稍后重试'],
+  ])('paying again a resale order: %s', async (_name, outcome, popup, notice) => {
     mocks.getseriesOrder.mockImplementation(() => listOf([pending(7, 10, 2)]))
-    mocks.payByWallet.mockResolvedValue({ ...reply, data: null })
+    mocks.payByWallet.mockResolvedValue({ opened: false, ...outcome })
     const w = open({ barindex: '0' })
     await flushPromises()
     await openAsk(w)
@@ -188,6 +194,22 @@ describe('order list', () => {
     expect(popupShown(w, 'paid-text')).toBe(popup)
     if (notice) expect(mocks.toast).toHaveBeenCalledWith(notice)
     else expect(mocks.toast).not.toHaveBeenCalled()
+  })
+
+  it('each show after the first fetches page 1 of its tab again; the rows stay until it comes', async () => {
+    mocks.getseriesOrder.mockImplementationOnce(() => listOf([pending(1, 10), pending(2, 20)], 2))
+    const w = open({ barindex: '0' })
+    await flushPromises()
+    let reply!: (v: unknown) => void
+    mocks.getseriesOrder.mockImplementationOnce(() => new Promise((r) => (reply = r)))
+    firePage(ctx, 'hide')
+    firePage(ctx, 'show')
+    expect(asked()).toEqual(['0/1', '0/1'])
+    expect(rowsOf(w)).toEqual(['作品1', '作品2'])
+    // Order 1 was paid on the provider page.
+    reply({ statusCode: 200, header: {}, data: { errno: 0, errmsg: '', data: { data: [pending(2, 20)], total: 1 } } })
+    await flushPromises()
+    expect(rowsOf(w)).toEqual(['作品2'])
   })
 
   it('"我已付款" fetches page 1 of the pending tab again; a 503 answer closes the question', async () => {

@@ -83,6 +83,18 @@ describe('a page of the list', () => {
     const page = reply([null, 'x', 7, order({ id: 2 })] as never, 4)
     expect(applyPage([], page, 0, false, NOW)!.rows.map((r) => r.id)).toEqual([2])
   })
+
+  it('reads `paid` as text too', () => {
+    const page = reply([order({ id: 2, paid: '0' as never }), order({ id: 3, paid: '1' as never, payTime: ago(1) })], 2)
+    expect(applyPage([], page, 0, false, NOW)!.rows.map((r) => r.id)).toEqual([2])
+    expect(applyPage([], page, 1, false, NOW)!.rows.map((r) => r.id)).toEqual([3])
+  })
+
+  it('a refresh that brings no readable row keeps the rows; an empty page empties them', () => {
+    const shown = countDown([order({ id: 1 })], NOW)
+    expect(applyPage(shown, reply([null, 'x'] as never, 2), 0, true, NOW)).toBeNull()
+    expect(applyPage(shown, reply([], 0), 0, true, NOW)!.rows).toEqual([])
+  })
 })
 
 describe('rows', () => {

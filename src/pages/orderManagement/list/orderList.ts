@@ -4,6 +4,7 @@ import { saleTimeSeconds } from '@/utils/saleTime'
 import { OrderState, OrderType, type OrderListReply, type OrderRecord } from '@/types/order'
 import type { LoaderStatus } from '@/utils/pagedList'
 import { listOf } from '@/utils/releases'
+import { readNumber } from '@/utils/shownNumber'
 
 export const PAGE_SIZE = 5
 /** A pending order may be paid within five minutes of its creation. */
@@ -58,10 +59,14 @@ export function applyPage(
 ): PageResult | null {
   if (!reply || !Array.isArray(reply.data)) return null
   const total = Number(reply.total) || 0
-  // Only records count as orders: a null or text among them is dropped.
+  // Only records count as orders: a null or text among them is dropped. A page of
+  // rows none of which can be read is no page: the list keeps what it shows.
   const records = listOf<OrderRecord>(reply.data)
+  if (reply.data.length > 0 && records.length === 0) return null
+  // `paid` may come as text.
+  const paid = (r: OrderRecord) => readNumber(r.paid)
   const rows =
-    state === OrderState.Paid ? records.filter((r) => r.paid === 1) : countDown(records.filter((r) => r.paid === 0), nowMs)
+    state === OrderState.Paid ? records.filter((r) => paid(r) === 1) : countDown(records.filter((r) => paid(r) === 0), nowMs)
   return {
     rows: replace ? rows : [...shown, ...rows],
     lastPage: Math.ceil(total / PAGE_SIZE),

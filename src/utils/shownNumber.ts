@@ -1,0 +1,23 @@
+// Numbers from the service as screens show them. The service may send a count
+// or a price as a number or as numeric text; whatever else comes (null, a
+// word, a negative or endless value) is no number to show.
+
+const NUMERIC_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i
+
+/** A number sent as a number or as numeric text; NaN for anything else. */
+export function readNumber(v: unknown): number {
+  if (typeof v === 'number') return v
+  if (typeof v === 'string' && NUMERIC_TEXT.test(v.trim())) return Number(v.trim())
+  return NaN
+}
+
+/** A count or a price that may be shown: finite and not below 0. */
+export function isShownNumber(v: unknown): boolean {
+  const n = readNumber(v)
+  return Number.isFinite(n) && n >= 0
+}
+
+/** A count or a price as sent when it may be shown, else "--". */
+export function shownNumber(v: unknown): string {
+  return isShownNumber(v) ? String(v).trim() : '--'
+}
