@@ -131,7 +131,7 @@ test('the build runs under its page policy: no breach on a purchase road, and a 
   await signIn(page, fake, 'verified')
   await page.goto('/')
   const policy = await page.locator('meta[http-equiv=Content-Security-Policy]').getAttribute('content')
-  expect(policy).toMatch(/script-src 'self' 'sha256-[^']+'/)
+  expect(policy).toMatch(/script-src 'self' 'wasm-unsafe-eval' 'sha256-[^']+'/)
   await expect(page.locator('meta[name=referrer]')).toHaveAttribute(
     'content',
     'strict-origin-when-cross-origin',

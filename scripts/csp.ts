@@ -31,7 +31,8 @@ export function policyOf(html: string, hosts: PolicyHosts): string {
   const list = (...sources: string[]) => sources.filter((s) => s !== '').join(' ')
   return [
     `default-src 'self'`,
-    `script-src ${list("'self'", ...inlineScriptHashes(html))}`,
+    // The code scanner's decoder is WebAssembly, compiled from our own file.
+    `script-src ${list("'self'", "'wasm-unsafe-eval'", ...inlineScriptHashes(html))}`,
     // The kit and the screens set inline styles; the splash carries its own sheet.
     `style-src 'self' 'unsafe-inline'`,
     // Pictures and media come from the image store; posters are drawn to blob: and data: pictures.

@@ -1,7 +1,6 @@
 // The home screen's rules: its fixed queries, what a banner link opens, what a
 // notice tap opens, and the scan entry's permission steps.
 import { appSettings } from '@/app/settings'
-import { modal } from '@/platform/ui'
 import { push, switchTab } from '@/platform/router'
 import { isTabRoute, pageDef } from '@/app/pages'
 import { safeWebViewSrc } from '@/platform/webview/webviewSrc'
