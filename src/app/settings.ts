@@ -1,7 +1,8 @@
 // Every setting of the app in one place. Values that differ per build come from
 // VITE_* variables so a build can point at another host without code changes.
 
-import { DEFAULT_LEGAL_NAMES, type LegalNames } from '@/legal/legalMarkup'
+// Relative: the build config reads this file too, where "@/" does not resolve.
+import { DEFAULT_LEGAL_NAMES, type LegalNames } from '../legal/legalMarkup'
 
 /** What a build is made with; the build's page policy reads it in Node, where there is no import.meta.env. */
 export type BuildEnv = Partial<Pick<ImportMetaEnv, 'PROD' | 'MODE'>> & Record<string, string | boolean | undefined>
