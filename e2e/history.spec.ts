@@ -18,7 +18,9 @@ async function homeSeriesWork(page: Page) {
 test('back, back, forward returns to the series with its query; the home below keeps its scroll', async ({ page }) => {
   await page.goto('/')
   const home = topPage(page)
+  await expect(home.locator('[data-test=release-card]')).toHaveCount(13)
   await home.evaluate((el) => el.scrollTo(0, 300))
+  await expect.poll(() => home.evaluate((el) => el.scrollTop)).toBe(300)
   await home.locator('[data-test=release-card][data-id="401"]').click()
   await route(page, SERIES)
   await topPage(page).locator('[data-test=work]').first().click()

@@ -101,16 +101,17 @@ function fakeBrowser(withNavigationApi: boolean) {
 /** The navigator as the router runs it: the stack rules, then the history. */
 function app(win: BrowserLike) {
   let state: StackState = emptyState()
-  let history: BrowserHistory | undefined
+  // The history answers the stack's changes once it has opened the first pages.
+  const bound: { history?: BrowserHistory } = {}
   const run = (operation: StackOperation): boolean => {
     const before = state
     const r = applyOperation(state, operation, isTabRoute, knownRoute)
     if (r.state === before) return false
     state = r.state
-    history?.sync(before, operation)
+    bound.history?.sync(before, operation)
     return true
   }
-  history = startHistory({ state: () => state, run, knownRoute, isTabRoute, entryPage: HOME }, win)
+  bound.history = startHistory({ state: () => state, run, knownRoute, isTabRoute, entryPage: HOME }, win)
   return {
     run,
     stack: () => state.stack.map((e) => buildUrl(e)),
