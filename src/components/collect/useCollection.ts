@@ -65,12 +65,12 @@ export function useCollection(options: CollectionOptions) {
   let opening = false
 
   /** A new query from page 1 with the list emptied; the search takes the name typed now. */
-  function restart(): Promise<void> {
+  function restart(): Promise<boolean> {
     if (options.typedName) name = options.typedName()
     return list.restart()
   }
 
-  function chooseTab(index: number): Promise<void> {
+  function chooseTab(index: number): Promise<boolean> {
     tab.value = index
     return restart()
   }
@@ -153,7 +153,7 @@ export function useCollection(options: CollectionOptions) {
   }
 
   /** "收下作品": back to the held works from page 1. */
-  function takeWorks(): Promise<void> {
+  function takeWorks(): Promise<boolean> {
     popups.result = false
     return chooseTab(0)
   }

@@ -24,7 +24,7 @@ describe('first-release pages', () => {
 
   it('pages on past a missing total, stops at an empty page and asks again after a failure', async () => {
     const s = service()
-    const list = createPagedList<{ id: number }>((p) => s.fetchPage(p).then(startingPageOf), STARTING_PAGING)
+    const list = createPagedList<{ id: number }>((p) => s.fetchPage(p).then((r) => startingPageOf<{ id: number }>(r)), STARTING_PAGING)
     void list.restart()
     expect(list.state.firstAnswered).toBe(false)
     s.pending.shift()!.resolve({ data: rows(1, 20) })
