@@ -5,12 +5,13 @@ import { computed, reactive, ref } from 'vue'
 import { request } from '@/utils/request/request'
 import { toast } from '@/utils/toast'
 import { push } from '@/platform/router'
+import { pageUrl } from '@/app/pages'
 import { errmsgOf } from '@/types/api'
 import { createPagedList, type PageOf } from '@/utils/pagedList'
 import { NFT_TYPE_WORK, type CollectIndexQuery, type CollectionEntry, type HeldCopy } from '@/types/collect'
 import { groupByWork, kindOfTab, type ResultGroup } from './collectRules'
 
-export const OWNED_COPY_PAGE = '/pages/ucenter/uWorksDetail/uWorksDetail'
+export const OWNED_COPY_PAGE = pageUrl('pages/ucenter/uWorksDetail/uWorksDetail')
 
 export interface CollectionOptions {
   limit: number
@@ -78,7 +79,7 @@ export function useCollection(options: CollectionOptions) {
   function openDetail(id: number): void {
     popups.chooser = false
     options.onOpenDetail?.()
-    push(`${OWNED_COPY_PAGE}?id=${encodeURIComponent(String(id))}`)
+    push(pageUrl('pages/ucenter/uWorksDetail/uWorksDetail', { id }))
   }
 
   async function tapEntry(entry: CollectionEntry): Promise<void> {
