@@ -8,6 +8,7 @@ import { push } from '@/platform/router'
 import { pageUrl } from '@/app/pages'
 import { errmsgOf } from '@/types/api'
 import { createPagedList, type PageOf } from '@/utils/pagedList'
+import { isRecord } from '@/utils/replyGuards'
 import { NFT_TYPE_WORK, type CollectIndexQuery, type CollectionEntry, type HeldCopy } from '@/types/collect'
 import { groupByWork, kindOfTab, type ResultGroup } from './collectRules'
 
@@ -21,10 +22,6 @@ export interface CollectionOptions {
   onFirstPage?: () => void
   /** Called just before the owned-copy screen opens. */
   onOpenDetail?: () => void
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /** The envelope of a catalogue answer, when it is one. */

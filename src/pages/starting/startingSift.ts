@@ -1,6 +1,6 @@
 // The first-release list's rules: its five options and their query keys, and
 // how its pages are read and when they end.
-import { isRecord, listOf } from '@/utils/releases'
+import { isRecord, listOf } from '@/utils/replyGuards'
 import type { PageOf, PagedListOptions } from '@/utils/pagedList'
 
 export const SIFT_TEXTS = ['最新发布', '价格最低', '价格最高', '当前在售', '售罄'] as const

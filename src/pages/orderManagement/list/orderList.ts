@@ -3,7 +3,7 @@
 import { saleTimeSeconds } from '@/utils/saleTime'
 import { OrderState, OrderType, type OrderListReply, type OrderRecord } from '@/types/order'
 import type { PageOf, PagedListOptions } from '@/utils/pagedList'
-import { listOf } from '@/utils/releases'
+import { listOf } from '@/utils/replyGuards'
 
 export const PAGE_SIZE = 5
 /** A pending order may be paid within five minutes of its creation. */
