@@ -15,7 +15,9 @@ async function homeSeriesWork(page: Page) {
   await route(page, WORK)
 }
 
-test('back, back, forward returns to the series with its query; the home below keeps its scroll', async ({ page }) => {
+test('back, back, forward returns to the series with its query; the home below keeps its scroll', async ({
+  page,
+}) => {
   await page.goto('/')
   const home = topPage(page)
   await expect(home.locator('[data-test=release-card]')).toHaveCount(13)

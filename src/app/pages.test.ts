@@ -5,9 +5,17 @@ import { parseUrl } from '@/platform/pageStack'
 describe('pageUrl', () => {
   it.each([
     ['no query', {}, '/pages/author/author'],
-    ['values in the order given', { name: '张三', id: 7, on: true }, '/pages/author/author?name=%E5%BC%A0%E4%B8%89&id=7&on=true'],
+    [
+      'values in the order given',
+      { name: '张三', id: 7, on: true },
+      '/pages/author/author?name=%E5%BC%A0%E4%B8%89&id=7&on=true',
+    ],
     ['null and undefined send an empty value', { id: null, bid: undefined }, '/pages/author/author?id=&bid='],
-    ['a value already holding % is encoded once more, not twice', { desc: '50%&a=b' }, '/pages/author/author?desc=50%25%26a%3Db'],
+    [
+      'a value already holding % is encoded once more, not twice',
+      { desc: '50%&a=b' },
+      '/pages/author/author?desc=50%25%26a%3Db',
+    ],
   ])('%s', (_name, query, url) => {
     expect(pageUrl('pages/author/author', query)).toBe(url)
   })

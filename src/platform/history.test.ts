@@ -122,19 +122,65 @@ function app(win: BrowserLike) {
 const SERIES = '/pages/seriesDetail/seriesDetail?id=1&type=2'
 const WORK = '/pages/worksDetail/worksDetail?id=7'
 
-type Step = 'push series' | 'push work' | 'replace work' | 'back' | 'user back' | 'user forward' | 'reload' | 'frame'
+type Step =
+  'push series' | 'push work' | 'replace work' | 'back' | 'user back' | 'user forward' | 'reload' | 'frame'
 
 describe('browser history', () => {
   it.each<[string, boolean, Step[], string[]]>([
-    ['back, back, forward opens the page above again with its query', true, ['push series', 'push work', 'user back', 'user back', 'user forward'], ['/' + HOME, SERIES]],
-    ['forward twice comes back to the top', true, ['push series', 'push work', 'user back', 'user back', 'user forward', 'user forward'], ['/' + HOME, SERIES, WORK]],
-    ['forward follows a replaced top', false, ['push series', 'replace work', 'user back', 'user forward'], ['/' + HOME, WORK]],
-    ['a reload keeps the road behind the page', true, ['push series', 'push work', 'reload'], ['/' + HOME, SERIES, WORK]],
-    ['back after a reload shows the series, then home', false, ['push series', 'push work', 'reload', 'user back'], ['/' + HOME, SERIES]],
-    ['back twice after a reload', true, ['push series', 'push work', 'reload', 'user back', 'user back'], ['/' + HOME]],
-    ['forward after a reload', true, ['push series', 'push work', 'user back', 'reload', 'user forward'], ['/' + HOME, SERIES, WORK]],
-    ['the app’s back goes past a web view’s own navigations', true, ['push series', 'push work', 'frame', 'frame', 'back', 'user back'], ['/' + HOME]],
-    ['without the Navigation API the app’s back steps the history', false, ['push series', 'push work', 'back', 'user forward'], ['/' + HOME, SERIES, WORK]],
+    [
+      'back, back, forward opens the page above again with its query',
+      true,
+      ['push series', 'push work', 'user back', 'user back', 'user forward'],
+      ['/' + HOME, SERIES],
+    ],
+    [
+      'forward twice comes back to the top',
+      true,
+      ['push series', 'push work', 'user back', 'user back', 'user forward', 'user forward'],
+      ['/' + HOME, SERIES, WORK],
+    ],
+    [
+      'forward follows a replaced top',
+      false,
+      ['push series', 'replace work', 'user back', 'user forward'],
+      ['/' + HOME, WORK],
+    ],
+    [
+      'a reload keeps the road behind the page',
+      true,
+      ['push series', 'push work', 'reload'],
+      ['/' + HOME, SERIES, WORK],
+    ],
+    [
+      'back after a reload shows the series, then home',
+      false,
+      ['push series', 'push work', 'reload', 'user back'],
+      ['/' + HOME, SERIES],
+    ],
+    [
+      'back twice after a reload',
+      true,
+      ['push series', 'push work', 'reload', 'user back', 'user back'],
+      ['/' + HOME],
+    ],
+    [
+      'forward after a reload',
+      true,
+      ['push series', 'push work', 'user back', 'reload', 'user forward'],
+      ['/' + HOME, SERIES, WORK],
+    ],
+    [
+      'the app’s back goes past a web view’s own navigations',
+      true,
+      ['push series', 'push work', 'frame', 'frame', 'back', 'user back'],
+      ['/' + HOME],
+    ],
+    [
+      'without the Navigation API the app’s back steps the history',
+      false,
+      ['push series', 'push work', 'back', 'user forward'],
+      ['/' + HOME, SERIES, WORK],
+    ],
   ])('%s', (_name, navigationApi, steps, stack) => {
     const b = fakeBrowser(navigationApi)
     let a = app(b.win)

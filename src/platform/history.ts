@@ -73,7 +73,11 @@ export interface BrowserHistory {
  * mark after a reload, else from the hash (the home tab stays below a page
  * that is not a tab), else the entry page.
  */
-export function startHistory(nav: StackControl, win: BrowserLike | undefined, initialUrl?: string): BrowserHistory {
+export function startHistory(
+  nav: StackControl,
+  win: BrowserLike | undefined,
+  initialUrl?: string,
+): BrowserHistory {
   const entryKeys: string[] = []
   let ignorePops = 0
   let pendingMark: HistoryMark | null = null
@@ -104,7 +108,8 @@ export function startHistory(nav: StackControl, win: BrowserLike | undefined, in
   function goToDepth(depth: number, steps: number): void {
     const nv = win?.navigation
     const key = entryKeys[depth]
-    if (nv && key && nv.entries().some((e) => e.key === key)) nv.traverseTo(key).finished.catch(() => undefined)
+    if (nv && key && nv.entries().some((e) => e.key === key))
+      nv.traverseTo(key).finished.catch(() => undefined)
     else win?.history.go(steps)
   }
 
@@ -115,7 +120,8 @@ export function startHistory(nav: StackControl, win: BrowserLike | undefined, in
     if (!nav.knownRoute(root) || rest.some((u) => !nav.knownRoute(parseUrl(u).route))) return null
     if (rest.some((u) => nav.isTabRoute(parseUrl(u).route))) return null
     const ops: StackOperation[] = [{ op: 'relaunch', url: '/' + nav.entryPage }]
-    if (root !== nav.entryPage) ops.push(nav.isTabRoute(root) ? { op: 'switchTab', url: '/' + root } : { op: 'relaunch', url: first })
+    if (root !== nav.entryPage)
+      ops.push(nav.isTabRoute(root) ? { op: 'switchTab', url: '/' + root } : { op: 'relaunch', url: first })
     return [...ops, ...rest.map((url): StackOperation => ({ op: 'push', url }))]
   }
 
@@ -168,7 +174,11 @@ export function startHistory(nav: StackControl, win: BrowserLike | undefined, in
       const ours = urlsOf(stack)
       const same = ours.every((u, i) => mark.routes[i] === u)
       const above = mark.routes.slice(current + 1)
-      if (same && above.every((u) => nav.knownRoute(parseUrl(u).route)) && follow(above.map((url) => ({ op: 'push', url })))) {
+      if (
+        same &&
+        above.every((u) => nav.knownRoute(parseUrl(u).route)) &&
+        follow(above.map((url) => ({ op: 'push', url })))
+      ) {
         write('replace', markOf(nav.state().stack))
         return
       }

@@ -39,7 +39,9 @@ export function fakeClient(options: { token?: string; sessionId?: string } = {})
     get: async <T>(path: string, query?: QueryOf): Promise<Reply<T>> =>
       (await app.request(withQuery(path, query), { headers })).json(),
     post: async <T>(path: string, body: unknown): Promise<Reply<T>> =>
-      (await app.request(SERVICE_BASE + path, { method: 'POST', headers, body: JSON.stringify(body) })).json(),
+      (
+        await app.request(SERVICE_BASE + path, { method: 'POST', headers, body: JSON.stringify(body) })
+      ).json(),
     /** A form posted to the fake payment provider. */
     provider: (path: string, form: Record<string, string>) =>
       app.request('/fake-provider' + path, {

@@ -31,7 +31,12 @@ let nextId = 1
 
 export function mountPage(Screen: Component, options: MountPageOptions = {}): MountedPage {
   const ctx = createPageContext(
-    { id: nextId++, route: options.route ?? 'pages/test/test', query: options.query ?? {}, isTab: options.isTab ?? false },
+    {
+      id: nextId++,
+      route: options.route ?? 'pages/test/test',
+      query: options.query ?? {},
+      isTab: options.isTab ?? false,
+    },
     options.reachBottomDistance,
   )
   firePage(ctx, 'load')

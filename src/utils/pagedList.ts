@@ -97,10 +97,20 @@ export function step<T>(
   event: PagedEvent<T>,
   o: PagedListOptions = {},
 ): { state: PagedListState<T>; fetch?: number } {
-  const loading = (next: Partial<PagedListState<T>>) => ({ ...s, ...next, status: 'loading' as const, inFlight: true })
+  const loading = (next: Partial<PagedListState<T>>) => ({
+    ...s,
+    ...next,
+    status: 'loading' as const,
+    inFlight: true,
+  })
   switch (event.type) {
     case 'start': {
-      const state = loading({ page: 1, items: event.keepRows ? s.items : [], loaderOn: false, loaderStatus: 'more' })
+      const state = loading({
+        page: 1,
+        items: event.keepRows ? s.items : [],
+        loaderOn: false,
+        loaderStatus: 'more',
+      })
       if (o.restartCovers) state.firstAnswered = false
       return { state, fetch: 1 }
     }

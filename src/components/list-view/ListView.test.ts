@@ -23,13 +23,22 @@ function open(count: number) {
   ctx = createPageContext({ id: 1, route: 'pages/starting/starting', query: {}, isTab: false })
   ctx.scrollEl.value = document.createElement('div')
   const items = Array.from({ length: count }, (_, i) => ({ id: i }))
-  const Host = defineComponent(() => () =>
-    h(ListView<{ id: number }>, { items }, { default: ({ item }: { item: { id: number } }) => h('div', { class: 'item' }, [h('span', String(item.id)), h('i')]) }),
+  const Host = defineComponent(
+    () => () =>
+      h(
+        ListView<{ id: number }>,
+        { items },
+        {
+          default: ({ item }: { item: { id: number } }) =>
+            h('div', { class: 'item' }, [h('span', String(item.id)), h('i')]),
+        },
+      ),
   )
   return mount(Host, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
 }
 const scroll = (scrollTop: number) => ctx.hooks.pageScroll.forEach((fn) => fn({ scrollTop }))
-const drawn = (w: ReturnType<typeof open>) => w.findAll('[data-row]').map((r) => Number(r.attributes('data-row')))
+const drawn = (w: ReturnType<typeof open>) =>
+  w.findAll('[data-row]').map((r) => Number(r.attributes('data-row')))
 
 describe('list view', () => {
   it('keeps a list of 2,000 rows under 3,000 nodes wherever it is scrolled', async () => {
@@ -42,7 +51,9 @@ describe('list view', () => {
       expect(drawn(w)).toContain(Math.floor(top / ROW) + 4)
     }
     // The pads keep the full height: the scroll box can reach every row.
-    const pads = w.findAll('.list-view > div:not([data-row])').map((p) => parseFloat((p.element as HTMLElement).style.height))
+    const pads = w
+      .findAll('.list-view > div:not([data-row])')
+      .map((p) => parseFloat((p.element as HTMLElement).style.height))
     expect(pads[0] + drawn(w).length * ROW + pads[1]).toBe(2000 * ROW)
   })
 

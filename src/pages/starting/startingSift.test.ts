@@ -5,7 +5,8 @@ import { STARTING_PAGING, startingPageOf, startingQuery } from './startingSift'
 /** A fetch whose replies the test hands out one by one. */
 function service() {
   const pending: Array<{ page: number; resolve: (v: unknown) => void; reject: (e: unknown) => void }> = []
-  const fetchPage = (page: number) => new Promise<unknown>((resolve, reject) => pending.push({ page, resolve, reject }))
+  const fetchPage = (page: number) =>
+    new Promise<unknown>((resolve, reject) => pending.push({ page, resolve, reject }))
   return { pending, fetchPage }
 }
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
@@ -24,7 +25,10 @@ describe('first-release pages', () => {
 
   it('pages on past a missing total, stops at an empty page and asks again after a failure', async () => {
     const s = service()
-    const list = createPagedList<{ id: number }>((p) => s.fetchPage(p).then((r) => startingPageOf<{ id: number }>(r)), STARTING_PAGING)
+    const list = createPagedList<{ id: number }>(
+      (p) => s.fetchPage(p).then((r) => startingPageOf<{ id: number }>(r)),
+      STARTING_PAGING,
+    )
     void list.restart()
     expect(list.state.firstAnswered).toBe(false)
     s.pending.shift()!.resolve({ data: rows(1, 20) })
