@@ -45,7 +45,9 @@ test('opens from home on page 1, pages to the end on reaching the bottom, then s
   await toBottom(page)
   await expect(held(page)).toHaveAttribute('data-items', '60')
   expect((await queries(fake)).map((q) => q.page)).toEqual(['1', '2', '3'])
+  // Only the rows near the view are drawn: the page stays small however many pages it holds.
   expect(await cards(page).count()).toBeLessThan(60)
+  expect(await topPage(page).evaluate((el) => el.querySelectorAll('*').length)).toBeLessThan(500)
   await toBottom(page)
   const footer = topPage(page).locator('[data-test=load-more]')
   await expect(footer).toHaveText('没有更多数据了')

@@ -69,16 +69,23 @@ function rowAt(offsets: readonly number[], y: number): number {
   return lo
 }
 
+/** Drawn beyond the view, px: `above` it and `below` it. */
+export interface Overscan {
+  above: number
+  below: number
+}
+
 /**
- * The rows drawn: those in view and `overscan` px of rows above and below it.
- * Before any row was measured (total height 0) only the first few are drawn.
+ * The rows drawn: those in view and the rows within `overscan` px above and
+ * below it. Before any row was measured (total height 0) only the first few are drawn.
  */
-export function windowOf(offsets: readonly number[], view: ListView, overscan: number): RowWindow {
+export function windowOf(offsets: readonly number[], view: ListView, overscan: number | Overscan): RowWindow {
   const count = offsets.length - 1
   if (count <= 0) return { start: 0, end: 0 }
   if (offsets[count] <= 0) return { start: 0, end: Math.min(count, FIRST_ROWS) }
-  const top = view.scrollTop - view.listTop - overscan
-  const bottom = view.scrollTop - view.listTop + view.viewport + overscan
+  const { above, below } = typeof overscan === 'number' ? { above: overscan, below: overscan } : overscan
+  const top = view.scrollTop - view.listTop - above
+  const bottom = view.scrollTop - view.listTop + view.viewport + below
   if (bottom <= 0) return { start: 0, end: Math.min(count, 1) }
   const start = top <= 0 ? 0 : Math.min(rowAt(offsets, top), count)
   const end = bottom >= offsets[count] ? count : rowAt(offsets, bottom) + 1
