@@ -2,7 +2,7 @@
 import { relaunch } from '@/platform/router'
 import { clear } from '@/platform/storage'
 import { request } from '@/utils/request/request'
-import { LOGIN_PAGE } from '@/utils/auth/signedIn'
+import { pageUrl, SIGN_IN_ROUTE } from '@/app/pages'
 
 export interface SettingsRow {
   label: string
@@ -56,5 +56,5 @@ export async function signOut(): Promise<void> {
     answered = false
   }
   clear()
-  relaunch(answered ? HOME_PAGE : LOGIN_PAGE)
+  relaunch(answered ? HOME_PAGE : pageUrl(SIGN_IN_ROUTE))
 }
