@@ -70,7 +70,7 @@ function recordOf(c: Context<AppEnv>, l: Listing) {
           orderSn: orderRow(order).orderSn,
           buyerAvatar: buyer?.avatarUrl ?? '',
           buyerName: buyer?.nickName ?? '',
-          payTime: serviceZoneTime(order.paidAt ?? order.createdAt),
+          payTime: serviceZoneTime(order.paidAt ?? order.createdAt).replace('T', ' '),
         }
       : {}),
   }
