@@ -12,6 +12,7 @@ import { routes as holdings } from './holdings'
 import { routes as synthesis } from './synthesis'
 import { routes as account } from './account'
 import { routes as ucenter } from './ucenter'
+import { routes as resale } from './resale'
 
 export const areaRoutes: RouteModule[] = [
   shell,
@@ -26,4 +27,5 @@ export const areaRoutes: RouteModule[] = [
   synthesis,
   account,
   ucenter,
+  resale,
 ]
