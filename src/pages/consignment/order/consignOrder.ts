@@ -4,7 +4,7 @@
 import { computed, ref } from 'vue'
 import { set } from '@/platform/storage'
 import { request } from '@/utils/request/request'
-import { payByWallet } from '@/utils/pay/payPath'
+import { payByWallet, payFailureText } from '@/utils/pay/payPath'
 import { toast } from '@/utils/toast'
 import { toastMessage } from '@/utils/auth/notice'
 import { maskUserCard } from '@/utils/auth/mask'
@@ -101,7 +101,8 @@ export function useConsignOrder() {
       if (reply?.errno !== 0) return toast('订单创建失败')
       set(CREATE_ORDER_KEY, true)
       const paid = await payByWallet(reply.data)
-      if (paid && paid.errno !== 0) toastMessage(errmsgOf(paid))
+      // No payment page: the buyer is told why (the service's message, or that the network failed).
+      if (!paid.opened) toastMessage(payFailureText(paid))
     } catch (e) {
       toastMessage(errmsgOf(e))
     } finally {
