@@ -7,7 +7,8 @@ import { now, store, type Session } from '../state'
 import { serviceTime } from '../envelope'
 import { pictureUrl } from '../pictures'
 import { seedUsers } from '../seedUsers'
-import { collectStore, copiesOf, type OwnedCopy } from './collect'
+import { addCopy, collectStore, copiesOf, type OwnedCopy } from './collect'
+import { MARKET_SELLERS, seedMarket } from './market'
 import { workDetailReply } from './works'
 import type { StarProfile } from '@/types/detail'
 
@@ -31,6 +32,10 @@ export interface Listing {
   userWorksNumber: number
   sellPrice: number
   onSell: boolean
+  /** When it went on sale: the market lists newest first. */
+  listedAt: number
+  /** The market card's thumbnail; empty for a listing seeded without one. */
+  worksThumbnail: string
 }
 
 /** One chain step; `price` comes as a number, "", 0 or not at all. */
@@ -63,7 +68,7 @@ export interface Gift {
   at: number
 }
 
-interface ListingStore {
+export interface ListingStore {
   terms: Map<number, CopyTerms>
   listings: Listing[]
   steps: ChainStep[]
@@ -110,27 +115,23 @@ function seed(s: Session, st: ListingStore): void {
   terms(CASE_COPIES.noSeriesPage, { issueType: 2, type: [3] })
   for (const i of [CASE_COPIES.listedNoTransfer, CASE_COPIES.listedGiftOnly]) {
     const c = mine[i]
-    if (c) st.listings.push(listingOf(st, c, 88 + i * 11.5))
+    if (c) st.listings.push(listingOf(st, c, 88 + i * 11.5, now(s) - (i + 1) * MIN))
   }
   // Other sellers of the first case copy's work: more than one page, prices out of order.
   const crowded = mine[CASE_COPIES.giftAndConsign]
   if (crowded) {
+    const { id: _id, userId: _u, worksNo: _n, acquiredAt: _a, ...work } = crowded
     for (let k = 0; k < CROWDED_LISTINGS; k++) {
-      st.listings.push({
-        id: st.nextListingId++,
-        userWorksId: 95001 + k,
-        worksId: crowded.worksId,
-        userId: 3001 + k,
-        userWorksNumber: 300 + k,
-        sellPrice: 50 + ((k * 37) % 97) + (k % 3) * 0.5,
-        onSell: true,
-      })
+      const copy = addCopy(s, MARKET_SELLERS[k % MARKET_SELLERS.length].userId, work, 300 + k)
+      copy.acquiredAt = now(s) - 3 * DAY
+      st.listings.push(listingOf(st, copy, 50 + ((k * 37) % 97) + (k % 3) * 0.5, now(s) - (30 + k) * MIN))
     }
   }
+  seedMarket(s, st, crowded?.worksId)
   seedGifts(s, st)
 }
 
-function listingOf(st: ListingStore, c: OwnedCopy, price: number): Listing {
+export function listingOf(st: ListingStore, c: OwnedCopy, price: number, at: number): Listing {
   return {
     id: st.nextListingId++,
     userWorksId: c.id,
@@ -139,6 +140,8 @@ function listingOf(st: ListingStore, c: OwnedCopy, price: number): Listing {
     userWorksNumber: c.worksNo,
     sellPrice: price,
     onSell: true,
+    listedAt: at,
+    worksThumbnail: c.pic,
   }
 }
 

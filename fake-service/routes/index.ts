@@ -9,6 +9,7 @@ import { routes as home } from './home'
 import { routes as series } from './series'
 import { routes as collect } from './collect'
 import { routes as holdings } from './holdings'
+import { routes as resale } from './resale'
 
 export const areaRoutes: RouteModule[] = [
   shell,
@@ -20,4 +21,5 @@ export const areaRoutes: RouteModule[] = [
   series,
   collect,
   holdings,
+  resale,
 ]
