@@ -10,6 +10,7 @@ import { routes as series } from './series'
 import { routes as collect } from './collect'
 import { routes as holdings } from './holdings'
 import { routes as resale } from './resale'
+import { routes as stars } from './stars'
 
 export const areaRoutes: RouteModule[] = [
   shell,
@@ -22,4 +23,5 @@ export const areaRoutes: RouteModule[] = [
   collect,
   holdings,
   resale,
+  stars,
 ]
