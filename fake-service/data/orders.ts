@@ -86,9 +86,20 @@ export function isPending(o: FakeOrder, at: number): boolean {
   return o.paidAt === null && at < o.createdAt + PAY_WINDOW_MS
 }
 
+type PaidListener = (s: Session, o: FakeOrder) => void
+const paidListeners: PaidListener[] = []
+
+/** Lets an area act once an order is paid (a resale moves its copy). */
+export function onOrderPaid(fn: PaidListener): void {
+  paidListeners.push(fn)
+}
+
 export function markPaid(s: Session, id: number): FakeOrder | undefined {
   const o = findOrder(s, id)
-  if (o && o.paidAt === null) o.paidAt = now(s)
+  if (o && o.paidAt === null) {
+    o.paidAt = now(s)
+    for (const fn of paidListeners) fn(s, o)
+  }
   return o
 }
 

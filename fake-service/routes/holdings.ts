@@ -18,6 +18,7 @@ import {
   termsOf,
   type Gift,
 } from '../data/listings'
+import { editListing } from './resale'
 
 /** A whole number from a query or body value, or the fallback. */
 function whole(v: unknown, fallback: number): number {
@@ -95,6 +96,8 @@ export const routes: RouteModule = (api) => {
     const a = currentAccount(c)
     if (!a) return c.json(notSignedIn())
     const body = await bodyOf(c)
+    // A listing staying on sale changes its price.
+    if (body.onSell === true || body.onSell === 'true') return editListing(c, a, body)
     const listing = listingById(c.get('session'), whole(body.id, NaN))
     if (!listing || listing.userId !== a.userId || !listing.onSell) return c.json(fail(812, '寄售记录不存在'))
     if (body.onSell !== false && body.onSell !== 'false') return c.json(fail(813, '参数错误'))

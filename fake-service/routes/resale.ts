@@ -1,9 +1,23 @@
 // The resale market: the listings of every seller, newest first or by price,
 // with the search's name filter.
 import type { RouteModule } from '../app'
-import { ok } from '../envelope'
-import { listingStore } from '../data/listings'
-import { marketListings } from '../data/market'
+import type { Context } from 'hono'
+import type { AppEnv } from '../app'
+import { bodyOf, fail, ok } from '../envelope'
+import { accounts, currentAccount, notSignedIn, type Account } from './auth'
+import { findCopy } from '../data/collect'
+import {
+  activeListing,
+  listingOf,
+  listingStore,
+  ownCopy,
+  ownedDetailOf,
+  termsOf,
+  type Listing,
+} from '../data/listings'
+import { marketListings, saleState, sellerName } from '../data/market'
+import { ORDER_TYPE_RESALE, addOrder, orderRow, serviceZoneTime } from '../data/orders'
+import { now } from '../state'
 
 /** A whole number from a query or body value, or the fallback. */
 function whole(v: unknown, fallback: number): number {
@@ -11,7 +25,166 @@ function whole(v: unknown, fallback: number): number {
   return Number.isInteger(n) ? n : fallback
 }
 
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+const MAX_PRICE = 99999
+const SELLABLE = [2, 3]
+
+/** A price the service takes: a number with at most two decimals, above 0 and at most 99999. */
+function priceOf(v: unknown): number | null {
+  const t = text(v).trim()
+  if (!/^\d+(\.\d{1,2})?$/.test(t)) return null
+  const n = Number(t)
+  return n > 0 && n <= MAX_PRICE ? n : null
+}
+
+function passwordFault(a: Account, password: unknown): string | null {
+  if (!a.twoLevelPassword) return '请先设置二级密码'
+  return text(password) === a.twoLevelPassword ? null : '二级密码错误'
+}
+
+function nameOf(c: Context<AppEnv>, userId: number): string {
+  const a = [...accounts(c.get('session')).byMobile.values()].find((x) => x.userId === userId)
+  return a?.nickName ?? sellerName(userId) ?? `藏家${userId}`
+}
+
+/** A row of the seller's own listings. */
+function recordOf(c: Context<AppEnv>, l: Listing) {
+  const s = c.get('session')
+  const copy = findCopy(s, l.userWorksId)
+  const { sold, order } = saleState(s, l)
+  const buyer =
+    sold && order ? [...accounts(s).byMobile.values()].find((a) => a.userId === order.userId) : undefined
+  return {
+    id: l.id,
+    userWorksId: l.userWorksId,
+    worksName: copy?.worksName ?? '',
+    userWorksNumber: l.userWorksNumber,
+    price: l.sellPrice,
+    type: copy?.worksType ?? 1,
+    works: copy?.works ?? '',
+    seriesPic: copy?.seriesPic ?? '',
+    onSell: l.onSell,
+    sold,
+    ...(sold && order
+      ? {
+          orderSn: orderRow(order).orderSn,
+          buyerAvatar: buyer?.avatarUrl ?? '',
+          buyerName: buyer?.nickName ?? '',
+          payTime: serviceZoneTime(order.paidAt ?? order.createdAt).replace('T', ' '),
+        }
+      : {}),
+  }
+}
+
+/** Changes the price of one's own listing; the second password confirms it. */
+export async function editListing(c: Context<AppEnv>, a: Account, body: Record<string, unknown>) {
+  const listing = listingStore(c.get('session')).listings.find((l) => l.id === Number(body.id))
+  if (!listing || listing.userId !== a.userId || !listing.onSell) return c.json(fail(812, '寄售记录不存在'))
+  const price = priceOf(body.price)
+  if (price === null) return c.json(fail(841, '寄售价格不正确'))
+  const fault = passwordFault(a, body.password)
+  if (fault) return c.json(fail(842, fault))
+  listing.sellPrice = price
+  return c.json(ok(null, '编辑成功'))
+}
+
 export const routes: RouteModule = (api) => {
+  const mine = (c: Context<AppEnv>, a: Account, sold: boolean) => {
+    const s = c.get('session')
+    return listingStore(s)
+      .listings.filter((l) => l.userId === a.userId && (sold ? saleState(s, l).sold : l.onSell))
+      .sort((x, y) => y.listedAt - x.listedAt || y.id - x.id)
+      .map((l) => recordOf(c, l))
+  }
+  const paged = <T>(c: Context<AppEnv>, rows: T[]) => {
+    const q = c.req.query()
+    const limit = Math.max(1, whole(q.limit, 10))
+    const page = Math.max(1, whole(q.page, 1))
+    return { data: rows.slice((page - 1) * limit, page * limit), total: rows.length }
+  }
+
+  api.get('/series/on/sell', (c) => {
+    const a = currentAccount(c)
+    return c.json(a ? ok(paged(c, mine(c, a, false))) : notSignedIn())
+  })
+
+  api.get('/series/sold', (c) => {
+    const a = currentAccount(c)
+    return c.json(a ? ok(paged(c, mine(c, a, true))) : notSignedIn())
+  })
+
+  api.post('/series/works/sell/create', async (c) => {
+    const a = currentAccount(c)
+    if (!a) return c.json(notSignedIn())
+    const s = c.get('session')
+    const body = await bodyOf(c)
+    const copy = ownCopy(s, a.userId, whole(body.id, NaN))
+    if (!copy) return c.json(fail(843, '作品不存在'))
+    if (!SELLABLE.includes(termsOf(s, copy.id).transfer)) return c.json(fail(844, '该作品不支持寄售'))
+    if (activeListing(s, copy.id)) return c.json(fail(845, '该作品已在寄售中'))
+    const price = priceOf(body.price)
+    if (price === null) return c.json(fail(841, '寄售价格不正确'))
+    const fault = passwordFault(a, body.password)
+    if (fault) return c.json(fail(842, fault))
+    if (!a.sandCloudAccountId && !a.providerAccountId) return c.json(fail(846, '请先开通钱包'))
+    const st = listingStore(s)
+    st.listings.push(listingOf(st, copy, price, now(s)))
+    return c.json(ok(null, '发布成功'))
+  })
+
+  api.get('/series/works/sell/detail', (c) => {
+    const s = c.get('session')
+    const listing = listingStore(s).listings.find((l) => l.id === whole(c.req.query('id'), NaN))
+    const copy = listing && findCopy(s, listing.userWorksId)
+    if (!listing || !copy) return c.json(fail(847, '寄售记录不存在'))
+    const { transfer: _t, ...detail } = ownedDetailOf(s, copy, nameOf(c, listing.userId))
+    const { sold, onLock, buyerId } = saleState(s, listing)
+    return c.json(
+      ok({
+        ...detail,
+        id: copy.id,
+        userId: listing.userId,
+        userWorksNumber: listing.userWorksNumber,
+        onSell: listing.onSell,
+        sellId: listing.id,
+        sellPrice: listing.sellPrice,
+        sold,
+        onLock,
+        buyerId,
+      }),
+    )
+  })
+
+  api.post('/series/works/sell/buy', async (c) => {
+    const a = currentAccount(c)
+    if (!a) return c.json(notSignedIn())
+    if (!a.realName) return c.json(fail(1301, '请先完成实名认证'))
+    const s = c.get('session')
+    const id = whole((await bodyOf(c)).id, NaN)
+    const listing = listingStore(s).listings.find((l) => l.id === id)
+    const copy = listing && findCopy(s, listing.userWorksId)
+    if (!listing || !copy) return c.json(fail(847, '寄售记录不存在'))
+    if (listing.userId === a.userId) return c.json(fail(848, '不能购买自己寄售的作品'))
+    const state = saleState(s, listing)
+    if (state.sold || !listing.onSell) return c.json(fail(849, '该作品已售出'))
+    if (state.onLock) return c.json(fail(850, '其他用户正在支付'))
+    const order = addOrder(s, {
+      itemId: listing.worksId,
+      price: listing.sellPrice,
+      sellId: listing.id,
+      orderType: ORDER_TYPE_RESALE,
+      userId: a.userId,
+      number: 1,
+      seriesType: 1,
+      sellWorksType: copy.worksType,
+      sellWorksName: copy.worksName,
+      sellWorksPic: copy.worksType === 1 ? copy.works : copy.seriesPic,
+      seriesName: copy.seriesName,
+      seriesPic: copy.seriesPic,
+    })
+    return c.json(ok(order.id))
+  })
+
   api.get('/series/works/sell', (c) => {
     const s = c.get('session')
     const st = listingStore(s)

@@ -9,16 +9,16 @@ vi.mock('vant/es/popup/style', () => ({}))
 
 const TOTAL = 23
 // A market of 23 copies, answered by page and order as the service does.
-function market({ order, page, size }: { order: string; page: number; size: number }) {
+function market({ order, page, size }: { order: string; page?: number; size?: number }) {
   const all = Array.from({ length: TOTAL }, (_, i) => ({ id: 500 + i, userWorksId: 900 + i, userWorksNumber: i + 1, sellPrice: 10 + i }))
   if (order === 'desc') all.reverse()
-  const data = all.slice((page - 1) * size, page * size)
+  const data = page && size ? all.slice((page - 1) * size, page * size) : all
   return Promise.resolve({ statusCode: 200, header: {}, data: { errno: 0, errmsg: '', data: { data, total: TOTAL } } })
 }
 
-function open() {
+function open(extra: { paged?: boolean; initialOrder?: 'asc' | 'desc' } = {}) {
   const w = mount(MarketSheet, {
-    props: { show: false, worksId: 77, 'onUpdate:show': (v: boolean) => w.setProps({ show: v }) },
+    props: { show: false, worksId: 77, ...extra, 'onUpdate:show': (v: boolean) => w.setProps({ show: v }) },
     global: { stubs: { teleport: true, transition: false } },
   })
   return w
@@ -69,6 +69,19 @@ describe('market sheet', () => {
     expect(new Set(rows(w)).size).toBe(20)
     expect(w.find('[aria-selected=true]').text()).toBe('价格最高')
     expect(asked()).toEqual(['77/price/asc/1/20', '77/price/desc/1/20', '77/price/desc/2/20', '77/price/desc/1/20'])
+  })
+
+  it('unpaged, asks once for every copy in the order it opens on, and nothing at the end', async () => {
+    const w = open({ paged: false, initialOrder: 'desc' })
+    await w.setProps({ show: true })
+    await flushPromises()
+    expect(rows(w)).toHaveLength(TOTAL)
+    expect(w.find('[aria-selected=true]').text()).toBe('价格最高')
+    await scrollToEnd(w)
+    await w.findAll('[role=tab]')[0].trigger('click')
+    await flushPromises()
+    expect(rows(w)[0]).toBe('#1¥ 10')
+    expect(asked()).toEqual(['77/price/desc/undefined/undefined', '77/price/asc/undefined/undefined'])
   })
 
   it('hands the chosen row to the parent', async () => {

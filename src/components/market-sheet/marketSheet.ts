@@ -27,7 +27,12 @@ export function sellPageOf(reply: { errno?: number; data?: unknown } | undefined
   return { rows, total: typeof total === 'number' ? total : Number(total) || 0 }
 }
 
-export function useMarketSheet(worksId: () => number | string | undefined, initialOrder: SellOrder = 'asc') {
+/** `paged` false asks once for every copy on sale, without page or size. */
+export function useMarketSheet(
+  worksId: () => number | string | undefined,
+  initialOrder: SellOrder = 'asc',
+  paged = true,
+) {
   const order = ref<SellOrder>(initialOrder)
   const tabIndex = computed(() => ORDER_TABS.findIndex((t) => t.order === order.value))
   const list = createPagedList<SellWorksEntry>(async (page) => {
@@ -35,8 +40,7 @@ export function useMarketSheet(worksId: () => number | string | undefined, initi
       worksId: worksId(),
       sort: 'price',
       order: order.value,
-      page,
-      size: SHEET_PAGE_SIZE,
+      ...(paged ? { page, size: SHEET_PAGE_SIZE } : {}),
     })
     return sellPageOf(answer.data)
   })
@@ -52,6 +56,6 @@ export function useMarketSheet(worksId: () => number | string | undefined, initi
       return list.restart()
     },
     /** The list was scrolled to its end: the next page while fewer rows than total show. */
-    reachEnd: () => list.reachBottom(),
+    reachEnd: () => paged && list.reachBottom(),
   }
 }

@@ -1,0 +1,97 @@
+// The seller's listings in two tabs, on sale and sold, each asked for whole;
+// taking one off sale, and the hand-off that opens the form to reprice it.
+import { ref } from 'vue'
+import { push } from '@/platform/router'
+import { request } from '@/utils/request/request'
+import { toastMessage } from '@/utils/auth/notice'
+import { errmsgOf } from '@/types/api'
+import type { ConsignFormHandoff } from '@/types/holding'
+import type { ConsignmentRecord } from '@/types/resale'
+import { WorksType } from '@/types/series'
+
+export const ON_SALE = 0
+export const SOLD = 1
+export const TABS = ['正在寄售', '我卖出的']
+export const DEFAULT_BUYER_AVATAR = '/static/default-avatar.svg'
+/** One page holds everything. */
+const WHOLE = { page: 1, limit: 10000 }
+
+export const recordPicture = (r: Pick<ConsignmentRecord, 'type' | 'works' | 'seriesPic'>) =>
+  Number(r.type) === WorksType.ImageWork ? r.works : r.seriesPic
+
+export function editHandoff(r: ConsignmentRecord): ConsignFormHandoff {
+  return {
+    id: r.userWorksId,
+    consignmentId: r.id,
+    name: `${r.worksName}#${r.userWorksNumber}`,
+    price: r.price,
+    pic: recordPicture(r),
+    onsell: r.onSell,
+  }
+}
+
+export const consignFormUrl = (h: ConsignFormHandoff) =>
+  `/pages/consignment/form/form?obj=${encodeURIComponent(JSON.stringify(h))}`
+
+/** The rows inside a list reply, or null when it is refused or holds none. */
+function rowsOf(reply: { errno?: number; data?: unknown } | undefined): ConsignmentRecord[] | null {
+  const inner =
+    reply?.data && typeof reply.data === 'object' ? (reply.data as { data?: unknown }).data : undefined
+  return Array.isArray(inner)
+    ? inner.filter((r): r is ConsignmentRecord => !!r && typeof r === 'object')
+    : null
+}
+
+export function useConsignList() {
+  const current = ref(ON_SALE)
+  const rows = ref<ConsignmentRecord[]>([])
+  const offSale = ref<ConsignmentRecord | null>(null)
+  let latest = 0
+
+  async function fetch() {
+    const mine = ++latest
+    const tab = current.value
+    try {
+      const answer = await (tab === ON_SALE ? request.onSell(WHOLE) : request.onSold(WHOLE))
+      if (mine !== latest) return
+      const reply = answer.data
+      const list = reply?.errno === 0 ? rowsOf(reply) : null
+      if (list) rows.value = list
+      else if (reply?.errno !== 0) toastMessage(errmsgOf(reply))
+    } catch {
+      // The request function has shown its notice.
+    }
+  }
+
+  function choose(index: number) {
+    current.value = index
+    rows.value = []
+    void fetch()
+  }
+
+  async function takeOff() {
+    const r = offSale.value
+    if (!r) return
+    try {
+      const answer = await request.updateConsignment({ id: r.id, price: r.price, onSell: false })
+      if (answer.data?.errno === 0) {
+        offSale.value = null
+        void fetch()
+      } else {
+        toastMessage(errmsgOf(answer.data))
+      }
+    } catch {
+      // The request function has shown its notice.
+    }
+  }
+
+  return {
+    current,
+    rows,
+    offSale,
+    open: () => fetch(),
+    choose,
+    edit: (r: ConsignmentRecord) => push(consignFormUrl(editHandoff(r))),
+    takeOff,
+  }
+}
