@@ -6,20 +6,9 @@ import { reactive } from 'vue'
 import { filterReleases, isRecord, listOf } from '@/utils/releases'
 import type { ReleaseEntry } from '@/types/series'
 import type { StarProfile } from '@/types/detail'
-import type { ListingRow } from '@/utils/openRelease'
+import type { MarketListing } from '@/types/resale'
 
 export type MoreState = 'more' | 'loading' | 'noMore'
-
-/** One resale listing as the search lists it. */
-export interface SearchListing extends ListingRow {
-  /** WorksType of the work. */
-  type: number
-  works: string
-  seriesPic: string
-  worksName: string
-  /** Copies of the same work on sale. */
-  count: number
-}
 
 export const FIRST_TABS = ['数字艺术品', '创作者/发行方'] as const
 export const SECOND_TABS = ['墨阁首发', '墨阁市场'] as const
@@ -78,7 +67,7 @@ export function createSearch(calls: SearchCalls) {
     },
     markQuery: { name: '', limit: PAGE_SIZE, page: 0, sort: '' as Sort, order: '' as Order },
     nftData: [] as ReleaseEntry[],
-    markData: [] as SearchListing[],
+    markData: [] as MarketListing[],
     authorData: [] as StarProfile[],
     total: 1,
     searchDone: false,
@@ -181,7 +170,7 @@ export function createSearch(calls: SearchCalls) {
       send(
         calls.getSearchMark(deteleObjNull({ ...state.markQuery })),
         (payload) =>
-          pagedReply<SearchListing>(payload, (rows) => {
+          pagedReply<MarketListing>(payload, (rows) => {
             state.markData = state.markData.concat(rows)
           }),
         stepBack,
