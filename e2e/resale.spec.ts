@@ -205,3 +205,34 @@ test('the buyer’s button: real name first, another user paying, and one’s ow
   await expect(topPage(page).locator('[data-test=footer-action]')).toHaveText(['编辑', '下架'])
   await expect(topPage(page).locator('[data-test=private-sign]')).toBeVisible()
 })
+
+test('the seller takes listings off sale: the listing list follows, unless the seller has left first', async ({
+  page,
+  fake,
+}) => {
+  await page.clock.install()
+  const headers = { 'x-fake-session': fake.sessionId, 'X-Dts-Token': seedUsers.verified.token }
+  const mine = await (await page.request.get(`${BASE}/series/on/sell?page=1&limit=100`, { headers })).json()
+  const [a, b] = mine.data.data as { id: number; userWorksId: number; price: number }[]
+  const detailOf = (r: { id: number; userWorksId: number; price: number }) =>
+    `/#/${DETAIL}?id=${r.userWorksId}&sellId=${r.id}&price=${r.price}`
+  const takeOff = async () => {
+    await topPage(page).locator('[data-test=footer-action]', { hasText: '下架' }).click()
+    await expect(page.locator('.meta-popup--center:visible')).toContainText('确认下架此作品？')
+    await page.locator('[data-test=popup-confirm]:visible').click()
+    await expect(notice(page)).toHaveText('下架成功')
+  }
+
+  await signInAs(page, fake, 'verified', detailOf(a))
+  await takeOff()
+  await page.clock.runFor(500)
+  await onScreen(page, LIST)
+  await expect(topPage(page).locator('[data-test=listing-row]')).toHaveCount(mine.data.data.length - 1)
+
+  await page.goto(detailOf(b))
+  await onScreen(page, DETAIL)
+  await takeOff()
+  await topPage(page).locator('[data-test=private-sign]').click()
+  await page.clock.runFor(600)
+  await onScreen(page, 'pages/ucenter/uPrivacySign/uPrivacySign')
+})
