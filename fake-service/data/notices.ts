@@ -1,11 +1,13 @@
 // Notices of the platform, newest first.
+import { moreNotices } from './noticeDetails'
+
 export interface SeedNotice {
   id: number
   title: string
   addTime: string
   updateTime: string
   /** Pinned notices carry a marker; 0 or absent is none. */
-  sortOrder: number | null
+  sortOrder?: number | null
   content: string
 }
 
@@ -19,7 +21,7 @@ const TITLES = [
 ]
 
 export function seedNotices(): SeedNotice[] {
-  return TITLES.map((title, i) => {
+  const first = TITLES.map((title, i): SeedNotice => {
     const day = String(28 - i * 3).padStart(2, '0')
     return {
       id: i + 1,
@@ -30,4 +32,5 @@ export function seedNotices(): SeedNotice[] {
       content: `<p>${title}</p><p>详情请留意平台后续通知。</p>`,
     }
   })
+  return [...first, ...moreNotices(first.length)]
 }

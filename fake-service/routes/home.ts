@@ -48,7 +48,8 @@ export const routes: RouteModule = (api) => {
 
   api.get('/article/listqz', (c) => {
     const q = c.req.query()
-    const size = positive(q.size, 10)
+    // The home bar asks without a page size: it gets the six newest.
+    const size = positive(q.size, 6)
     const page = positive(q.page, 1)
     const notices = store(c.get('session'), 'notices', seedNotices)
     const rows = notices.slice((page - 1) * size, page * size)

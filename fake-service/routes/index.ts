@@ -13,6 +13,7 @@ import { routes as synthesis } from './synthesis'
 import { routes as account } from './account'
 import { routes as ucenter } from './ucenter'
 import { routes as resale } from './resale'
+import { routes as stars } from './stars'
 
 export const areaRoutes: RouteModule[] = [
   shell,
@@ -28,4 +29,5 @@ export const areaRoutes: RouteModule[] = [
   account,
   ucenter,
   resale,
+  stars,
 ]

@@ -7,8 +7,8 @@ export const registeredComponents: Record<string, Component> = {
   MetaAgreement: defineAsyncComponent(() => import('@/components/MetaAgreement/MetaAgreement.vue')),
   metaload: defineAsyncComponent(() => import('@/components/metaload/metaload.vue')),
   metapopup: defineAsyncComponent(() => import('@/components/meta-popup/meta-popup.vue')),
-  // activetag
-  // coundown
+  activetag: defineAsyncComponent(() => import('@/components/activetag/activetag.vue')),
+  coundown: defineAsyncComponent(() => import('@/components/coundown/coundown.vue')),
   // centerShare
   footBar: defineAsyncComponent(() => import('@/components/footBar/footBar.vue')),
   mixbanner: defineAsyncComponent(() => import('@/components/mixbanner/mixbanner.vue')),
