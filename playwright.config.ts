@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test'
 import { execSync } from 'node:child_process'
+import { FAKE_CAMERA_FILE, SHARE_QR_TEXT, writeQrVideo } from './e2e/codes'
 
 // Debian's Chromium (or CHROMIUM_PATH); Playwright never downloads a browser here.
 function chromiumPath(): string | undefined {
@@ -13,6 +14,8 @@ function chromiumPath(): string | undefined {
   }
   return undefined
 }
+
+const baseArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 
 const appPort = Number(process.env.APP_PORT ?? 4173)
 const fakePort = Number(process.env.FAKE_SERVICE_PORT ?? 8787)
@@ -38,10 +41,31 @@ export default defineConfig({
     timezoneId: 'Asia/Shanghai',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: baseArgs,
     },
   },
-  projects: [{ name: 'phone', use: { ...devices['Pixel 7'], viewport: { width: 390, height: 844 } } }],
+  projects: [
+    { name: 'phone', testIgnore: /scanner\.spec\.ts/, use: { ...devices['Pixel 7'], viewport: { width: 390, height: 844 } } },
+    {
+      // Chromium's fake camera films a share code, so the scanner reads a real QR code.
+      name: 'scanner',
+      testMatch: /scanner\.spec\.ts/,
+      use: {
+        ...devices['Pixel 7'],
+        viewport: { width: 390, height: 844 },
+        permissions: ['camera'],
+        launchOptions: {
+          executablePath: chromiumPath(),
+          args: [
+            ...baseArgs,
+            '--use-fake-ui-for-media-stream',
+            '--use-fake-device-for-media-stream',
+            `--use-file-for-fake-video-capture=${writeQrVideo(SHARE_QR_TEXT, FAKE_CAMERA_FILE)}`,
+          ],
+        },
+      },
+    },
+  ],
   webServer: [
     {
       // The service writes Beijing times, and the browser reads them in Beijing's zone.

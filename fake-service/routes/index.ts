@@ -8,6 +8,7 @@ import { routes as works } from './works'
 import { routes as home } from './home'
 import { routes as series } from './series'
 import { routes as collect } from './collect'
+import { routes as account } from './account'
 
 export const areaRoutes: RouteModule[] = [
   shell,
@@ -18,4 +19,5 @@ export const areaRoutes: RouteModule[] = [
   home,
   series,
   collect,
+  account,
 ]

@@ -1,6 +1,8 @@
 // Every setting of the app in one place. Values that differ per build come from
 // VITE_* variables so a build can point at another host without code changes.
 
+import { DEFAULT_LEGAL_NAMES, type LegalNames } from '@/legal/legalMarkup'
+
 const env = import.meta.env
 // Production builds talk to the real hosts; the e2e build (mode "e2e") and the dev
 // server use this page's own origin, which proxies to the fake service.
@@ -35,4 +37,11 @@ export const paySettings = {
    * for its form; the tests point it at the fake provider.
    */
   iosPrepayOrigin: env.VITE_IOS_PREPAY_ORIGIN ?? (realHosts ? 'https://hfpay.chengximoge.com' : '/fake-provider/ios'),
+}
+
+/** Names the legal texts carry: the operating company and its customer-service mail. */
+export const legalSettings: LegalNames = {
+  companyName: env.VITE_LEGAL_COMPANY ?? DEFAULT_LEGAL_NAMES.companyName,
+  companyShort: env.VITE_LEGAL_COMPANY_SHORT ?? DEFAULT_LEGAL_NAMES.companyShort,
+  serviceEmail: env.VITE_LEGAL_EMAIL ?? DEFAULT_LEGAL_NAMES.serviceEmail,
 }

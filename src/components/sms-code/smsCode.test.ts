@@ -76,6 +76,17 @@ describe.each(screens)('code button on %s', (variant, form, failing, waitMs) => 
 })
 
 describe('code button', () => {
+  it.each([
+    [0, 1],
+    [703, 0],
+  ])('errno %i: tells the screen at once, before the wait (%i times)', async (errno, times) => {
+    getMobileCode.mockResolvedValue(answer(errno))
+    const w = mount(SmsCode, { props: { variant: 'verify', form: { mobile: good } } })
+    await tapAndSettle(w)
+    expect(w.emitted('sent') ?? []).toHaveLength(times)
+    expect(messages()).toEqual(['正在发送验证码'])
+  })
+
   it('the variant table names each calling screen once', () => {
     expect(Object.keys(SMS_VARIANTS).sort()).toEqual(screens.map((s) => s[0]).sort())
   })

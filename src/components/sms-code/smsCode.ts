@@ -87,6 +87,8 @@ export interface SmsCodeOptions {
   seconds?: number
   /** Count-downs are kept per key; the variant name by default. */
   key?: string
+  /** Called as soon as the service has accepted the request (errno 0). */
+  onSent?: () => void
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
@@ -147,6 +149,7 @@ export function useSmsCode(options: SmsCodeOptions) {
     try {
       const answer = await request.getMobileCode({ ...toRaw(form) })
       if (answer.data?.errno !== 0) return
+      options.onSent?.()
       await wait(variant.waitMs)
       toast(SENT_MESSAGE)
       state.endsAt = Date.now() + seconds * 1000
