@@ -33,8 +33,8 @@ export function regionRows(text: string): Row[] {
   }
   for (const [city, name] of Object.entries(OWN_NAME)) districts.push([city, [name, OWN_CODE[city]!]])
   for (const [city, code, name] of ADDED) districts.push([city, [name, code]])
-  for (const [city, row] of districts) cities.get(city)!.at(2)!.push(row)
-  for (const [code, row] of cities) provinces.get(code.slice(0, 2))!.at(2)!.push(row)
+  for (const [city, row] of districts) (cities.get(city)![2] as Row[]).push(row)
+  for (const [code, row] of cities) (provinces.get(code.slice(0, 2))![2] as Row[]).push(row)
   const byCode = (a: Row, b: Row) => a[1] - b[1]
   const sorted = [...provinces.values()].sort(byCode)
   for (const p of sorted) {

@@ -9,6 +9,7 @@ import { routes as home } from './home'
 import { routes as series } from './series'
 import { routes as collect } from './collect'
 import { routes as account } from './account'
+import { routes as address } from './address'
 
 export const areaRoutes: RouteModule[] = [
   shell,
@@ -20,4 +21,5 @@ export const areaRoutes: RouteModule[] = [
   series,
   collect,
   account,
+  address,
 ]

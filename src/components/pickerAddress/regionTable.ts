@@ -24,7 +24,7 @@ function build(source: Row[]): RegionNode[] {
   }
   const provinces = source.map((p) => node(p, 0, 1))
   const cities = source.map((p, i) => (p[2] ?? []).map((c) => node(c, provinces[i]!.id, 2)))
-  source.forEach((p, i) => (provinces[i]!.children = cities[i]))
+  provinces.forEach((p, i) => (p.children = cities[i]))
   source.forEach((p, i) =>
     (p[2] ?? []).forEach((c, j) => {
       const city = cities[i]![j]!

@@ -15,7 +15,7 @@ export interface AddressRecord {
   isDefault: number
 }
 
-export interface AddressBody {
+export type AddressBody = {
   address: string
   areaId: number | string | false
   cityId: number | string | false
