@@ -10,6 +10,7 @@ import { routes as series } from './series'
 import { routes as collect } from './collect'
 import { routes as account } from './account'
 import { routes as address } from './address'
+import { routes as holdings } from './holdings'
 
 export const areaRoutes: RouteModule[] = [
   shell,
@@ -22,4 +23,5 @@ export const areaRoutes: RouteModule[] = [
   collect,
   account,
   address,
+  holdings,
 ]

@@ -20,10 +20,10 @@ function client(who: SeedUserName) {
 
 describe('fake user card and real-name verification', () => {
   it.each([
-    ['verified', { realName: '张三丰', sandCloudAccountId: 'SC1001', twoLevelPassword: '123456' }],
-    ['unverified', { realName: '', idCard: '', sandCloudAccountId: null, twoLevelPassword: null }],
-    ['noWallet', { realName: '李思思', sandCloudAccountId: null, twoLevelPassword: null }],
-    ['walletPending', { realName: '王五', sandCloudAccountId: null, twoLevelPassword: '654321' }],
+    ['verified', { realName: '张三丰', sandCloudAccountId: 'SC1001', twoLevelPassword: 1 }],
+    ['unverified', { realName: '', idCard: '', sandCloudAccountId: null, twoLevelPassword: 0 }],
+    ['noWallet', { realName: '李思思', sandCloudAccountId: null, twoLevelPassword: 0 }],
+    ['walletPending', { realName: '王五', sandCloudAccountId: null, twoLevelPassword: 1 }],
   ] as const)('%s has the card %j', async (who, fields) => {
     expect((await client(who).card()).userInfo).toMatchObject({ id: seedUsers[who].userId, mobile: seedUsers[who].mobile, ...fields })
   })

@@ -17,7 +17,8 @@ export function userCardOf(a: Account) {
     idCard: a.idCard,
     sandCloudAccountId: a.sandCloudAccountId,
     avatar: a.avatarUrl,
-    twoLevelPassword: a.twoLevelPassword,
+    // Only whether one is set: the password itself never leaves the service.
+    twoLevelPassword: a.twoLevelPassword ? 1 : 0,
   }
 }
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { SeriesDetail, SeriesWork, StarProfile } from '@/types/detail'
+import type { SeriesDetail, SeriesWork } from '@/types/detail'
 import {
-  authorUrl,
   cardOverlay,
   cardPrice,
   normalTimeOf,
@@ -116,15 +115,6 @@ describe('work cards', () => {
 describe('screens it opens', () => {
   it('opens the work detail with the series type', () => {
     expect(workUrl(1, 77)).toBe('/pages/worksDetail/worksDetail?seriesType=1&id=77')
-  })
-
-  it('carries the creator encoded, so a name or text with & or = stays whole', () => {
-    const star: StarProfile = { id: 9, name: '墨&阁', pic: 'https://img/a.png?x=1', bid: '0xab', desc: '<p>a=b&c</p>' }
-    const url = authorUrl(star)
-    expect(url.startsWith('/pages/author/author?name=')).toBe(true)
-    const query = new URLSearchParams(url.split('?')[1])
-    expect([...query.keys()]).toEqual(['name', 'bid', 'id', 'pic', 'desc'])
-    expect(Object.fromEntries(query)).toEqual({ name: '墨&阁', bid: '0xab', id: '9', pic: 'https://img/a.png?x=1', desc: '<p>a=b&c</p>' })
   })
 })
 

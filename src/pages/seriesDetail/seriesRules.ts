@@ -9,7 +9,6 @@ import { parseSaleTime } from '@/utils/saleTime'
 
 export const SERIES_PAGE = '/pages/seriesDetail/seriesDetail'
 export const WORK_PAGE = '/pages/worksDetail/worksDetail'
-export const AUTHOR_PAGE = '/pages/author/author'
 /** Its odds are shown as a fixed "1%" whatever its share of the box. */
 export const ONE_PERCENT_WORK = 642
 /** Poster avatar of a user who has none. */
@@ -95,11 +94,6 @@ export function cardPrice(work: SeriesWork, series: SeriesDetail, isgongyi: bool
 
 export function workUrl(seriesType: number | string, workId: number): string {
   return `${WORK_PAGE}?seriesType=${q(seriesType)}&id=${q(workId)}`
-}
-
-/** The creator page; the values are encoded here and read back decoded by the router. */
-export function authorUrl(s: StarProfile): string {
-  return `${AUTHOR_PAGE}?name=${q(s.name)}&bid=${q(s.bid)}&id=${q(s.id)}&pic=${q(s.pic)}&desc=${q(s.desc)}`
 }
 
 export interface Sharer {

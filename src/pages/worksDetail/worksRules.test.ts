@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import type { SeriesDetail, StarProfile, WorkDetail } from '@/types/detail'
 import {
   DEFAULT_AVATAR,
-  authorUrl,
   countLine,
   labelsOf,
   normalTimeOf,
@@ -117,16 +116,6 @@ describe('series link', () => {
     [series({ type: [1, 3] }), false],
     [null, false],
   ])('%#: %s', (s, shown) => expect(showSeriesLink(s)).toBe(shown))
-})
-
-describe('links out', () => {
-  it('the creator page gets id, bid, name, desc and pic in this order, each encoded once', () => {
-    const url = authorUrl(star('A&B', { id: 9, bid: '0x1', desc: '<p>x=1&y</p>', pic: '/p.png?s=1' }))
-    expect(url).toBe('/pages/author/author?id=9&bid=0x1&name=A%26B&desc=%3Cp%3Ex%3D1%26y%3C%2Fp%3E&pic=%2Fp.png%3Fs%3D1')
-    const q = new URLSearchParams(url.split('?')[1])
-    expect([...q.keys()]).toEqual(['id', 'bid', 'name', 'desc', 'pic'])
-    expect(q.get('desc')).toBe('<p>x=1&y</p>')
-  })
 })
 
 describe('share poster record', () => {

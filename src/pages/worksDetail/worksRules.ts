@@ -20,7 +20,6 @@ export const DEFAULT_SAFE_BOTTOM = 34
 export const DEFAULT_AVATAR = '/static/logo1@2x.png'
 
 export const SERIES_PAGE = '/pages/seriesDetail/seriesDetail'
-export const AUTHOR_PAGE = '/pages/author/author'
 export const WORKS_PAGE = '/pages/worksDetail/worksDetail'
 
 export interface WorksQuery {
@@ -91,12 +90,6 @@ export function showSeriesLink(series: SeriesDetail | null | undefined): boolean
 }
 
 export const seriesUrl = (series: SeriesDetail): string => `${SERIES_PAGE}?id=${encodeURIComponent(String(series.id))}`
-
-/** The creator page; every value is encoded, since names and introductions may hold "&" or "=". */
-export function authorUrl(star: StarProfile): string {
-  const q = (v: unknown) => encodeURIComponent(v == null ? '' : String(v))
-  return `${AUTHOR_PAGE}?id=${q(star.id)}&bid=${q(star.bid)}&name=${q(star.name)}&desc=${q(star.desc)}&pic=${q(star.pic)}`
-}
 
 /** The backdrop behind the content: the main colour fading to the page's ground. */
 export function backdropOf(imgColor: string): string | undefined {

@@ -1,0 +1,148 @@
+// The gift form's state and steps: look the receiver up by mobile, take the
+// second password from the boxes, send the gift once at a time, and after
+// success go on to the given gifts.
+import { computed, reactive, ref } from 'vue'
+import { replace } from '@/platform/router'
+import { request } from '@/utils/request/request'
+import { toast } from '@/utils/toast'
+import { toastMessage } from '@/utils/auth/notice'
+import { isKitMobile } from '@/utils/auth/rules'
+import { errmsgOf } from '@/types/api'
+import type { DonationFormHandoff } from '@/types/holding'
+
+export const GIFT_RECORDS_GIVEN = '/pages/donation/list/list?barIndex=1'
+export const AFTER_GIFT_MS = 1500
+
+/** One row of the receiver lookup; only rows whose `from` is 1 are users. */
+export interface LookupRow {
+  from?: number | string
+  id: number
+  avatar?: string
+  nickname?: string
+}
+
+export interface Receiver extends LookupRow {
+  mobile: string
+}
+
+/** The query `obj`: JSON, which the router has decoded once; still encoded is read too. */
+export function parseHandoff(obj: string | undefined): DonationFormHandoff | null {
+  if (!obj) return null
+  for (const text of [obj, safeDecode(obj)]) {
+    try {
+      const h = JSON.parse(text)
+      if (h && typeof h === 'object') return h as DonationFormHandoff
+    } catch {
+      /* try the next reading */
+    }
+  }
+  return null
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/** The first row that is a registered user, or undefined. */
+export function firstUser(rows: unknown): LookupRow | undefined {
+  if (!Array.isArray(rows)) return undefined
+  return rows.find((r): r is LookupRow => !!r && typeof r === 'object' && Number((r as LookupRow).from) === 1)
+}
+
+export function useGiftForm() {
+  const handoff = ref<DonationFormHandoff | null>(null)
+  const mobile = ref('')
+  const receiver = ref<Receiver | null>(null)
+  const found = ref(false)
+  const code = ref('')
+  const body = reactive({ uWorksId: 0 as number | string, toUserId: 0, password: '' })
+  const ticked = ref(false)
+  const inFlight = ref(false)
+  const hiddenDigits = ref(true)
+  const mobileFocus = ref(false)
+  const codeFocus = ref(false)
+  let afterGift: ReturnType<typeof setTimeout> | undefined
+
+  function open(query: { obj?: string }) {
+    handoff.value = parseHandoff(query.obj)
+  }
+
+  async function findUser() {
+    const typed = mobile.value
+    if (!typed || !isKitMobile(typed)) return toast('手机号格式不正确')
+    try {
+      const answer = await request.searchUser<LookupRow[]>(typed)
+      const reply = answer.data
+      if (reply?.errno !== 0) return toast('系统内部错误')
+      const row = firstUser(reply.data)
+      // A receiver found earlier stays chosen when this lookup finds nobody.
+      if (!row) return toast('该手机号未注册')
+      receiver.value = { mobile: typed, ...row }
+      found.value = true
+    } catch {
+      // The request function has shown its notice.
+    }
+  }
+
+  function onCodeComplete(value: string) {
+    body.password = value
+  }
+
+  function confirm() {
+    if (!found.value || !receiver.value) return toast('请先查找已注册的转赠用户')
+    if (!ticked.value) return toast('请勾选我已阅读以上转赠说明')
+    body.uWorksId = handoff.value?.id ?? 0
+    body.toUserId = receiver.value.id
+    // The boxes as they are now: a code cut short goes as typed and the service refuses it.
+    body.password = code.value
+    void give()
+  }
+
+  async function give() {
+    if (inFlight.value) return
+    inFlight.value = true
+    try {
+      const answer = await request.transToUser({ ...body })
+      if (answer.data?.errno === 0) {
+        toast('转赠成功')
+        // Busy until the records replace the form, so the gift cannot go twice.
+        afterGift = setTimeout(() => replace(GIFT_RECORDS_GIVEN), AFTER_GIFT_MS)
+        return
+      }
+      toastMessage(errmsgOf(answer.data))
+    } catch (e) {
+      toastMessage(errmsgOf(e))
+    }
+    inFlight.value = false
+  }
+
+  /** The form is left before the records open: they open no more. */
+  function leave() {
+    if (afterGift !== undefined) clearTimeout(afterGift)
+    afterGift = undefined
+  }
+
+  return {
+    handoff,
+    mobile,
+    receiver,
+    found,
+    code,
+    body,
+    ticked,
+    inFlight,
+    hiddenDigits,
+    mobileFocus,
+    codeFocus,
+    focused: computed(() => mobileFocus.value || codeFocus.value),
+    open,
+    findUser,
+    onCodeComplete,
+    confirm,
+    leave,
+  }
+}
