@@ -11,6 +11,7 @@ import { routes as collect } from './collect'
 import { routes as account } from './account'
 import { routes as address } from './address'
 import { routes as holdings } from './holdings'
+import { routes as ucenter } from './ucenter'
 
 export const areaRoutes: RouteModule[] = [
   shell,
@@ -24,4 +25,5 @@ export const areaRoutes: RouteModule[] = [
   account,
   address,
   holdings,
+  ucenter,
 ]

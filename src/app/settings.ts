@@ -45,3 +45,15 @@ export const legalSettings: LegalNames = {
   companyShort: env.VITE_LEGAL_COMPANY_SHORT ?? DEFAULT_LEGAL_NAMES.companyShort,
   serviceEmail: env.VITE_LEGAL_EMAIL ?? DEFAULT_LEGAL_NAMES.serviceEmail,
 }
+
+// Pictures of the user-centre screens on the image store; locally the fake
+// service's picture route stands in for it.
+const imageStore = (path: string, local: string) => (realHosts ? 'https://img.chengximoge.com' + path : local)
+export const ucenterPictures = {
+  /** Shown while a user has no avatar of their own. */
+  defaultAvatar: imageStore('/static/avatar.png', '/velbowx/wx/__pic/release/7001.png'),
+  /** The profile header's background. */
+  profileCover: imageStore('/static/cover.png', '/velbowx/wx/__pic/banner/7000.png'),
+  /** The fixed picture of the personal-info screen's "背景图" row. */
+  sampleBackground: imageStore('/static/background.png', '/velbowx/wx/__pic/banner/7003.png'),
+}

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { saveImageToPhotosAlbum } from './image'
+import { chooseImage, saveImageToPhotosAlbum } from './image'
 
 afterEach(() => vi.unstubAllGlobals())
 
@@ -23,5 +23,31 @@ describe('saving a picture to the album', () => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response(new Blob(['png']))))
     vi.stubGlobal('navigator', { share: () => Promise.reject(new DOMException('cancel', 'AbortError')), canShare: () => true })
     await expect(saveImageToPhotosAlbum({ filePath: 'blob:poster' })).rejects.toThrow('cancel')
+  })
+})
+
+describe('choosing a picture', () => {
+  const input = () => document.querySelector('input[type=file]') as HTMLInputElement
+
+  it('offers pictures only and hands back the chosen file with its name and a path', async () => {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {})
+    const chosen = chooseImage({ count: 1 })
+    expect(input().accept).toBe('image/*')
+    expect(input().multiple).toBe(false)
+    const file = new File(['png'], 'me.PNG', { type: 'image/png' })
+    Object.defineProperty(input(), 'files', { value: [file] })
+    input().dispatchEvent(new Event('change'))
+    const { tempFiles, tempFilePaths } = await chosen
+    expect(tempFiles[0]).toMatchObject({ name: 'me.PNG', size: 3, file })
+    expect(tempFilePaths).toEqual([tempFiles[0].path])
+    expect(input()).toBeNull()
+  })
+
+  it('a closed chooser is a cancel', async () => {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {})
+    const chosen = chooseImage({ count: 1 })
+    input().dispatchEvent(new Event('cancel'))
+    await expect(chosen).rejects.toEqual({ errMsg: 'chooseImage:fail cancel' })
+    expect(input()).toBeNull()
   })
 })

@@ -90,3 +90,55 @@ export async function saveImageToPhotosAlbum(options: { filePath: string; fileNa
     link.remove()
   }
 }
+
+export interface ChooseImageOptions {
+  /** How many pictures at most; the browser's chooser gives one, or several when above 1. */
+  count?: number
+  sizeType?: Array<'original' | 'compressed'>
+  sourceType?: Array<'album' | 'camera'>
+}
+
+export interface ChosenFile {
+  /** An object URL the picture can be shown or uploaded from. */
+  path: string
+  /** The file's own name, as the chooser gives it (an object URL carries none). */
+  name: string
+  size: number
+  file: File
+}
+
+export interface ChosenImages {
+  tempFilePaths: string[]
+  tempFiles: ChosenFile[]
+}
+
+/**
+ * The picture chooser over `<input type="file" accept="image/*">`. Rejects with
+ * {errMsg: "chooseImage:fail cancel"} when the user closes it without a choice.
+ */
+export function chooseImage(options: ChooseImageOptions = {}): Promise<ChosenImages> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = (options.count ?? 9) > 1
+    const sources = options.sourceType ?? ['album', 'camera']
+    if (sources.length === 1 && sources[0] === 'camera') input.capture = 'environment'
+    input.style.display = 'none'
+    const done = () => input.remove()
+    input.addEventListener('change', () => {
+      const files = [...(input.files ?? [])].slice(0, Math.max(1, options.count ?? 9))
+      done()
+      if (!files.length) return reject({ errMsg: 'chooseImage:fail cancel' })
+      const tempFiles = files.map((file) => ({ path: URL.createObjectURL(file), name: file.name, size: file.size, file }))
+      resolve({ tempFilePaths: tempFiles.map((f) => f.path), tempFiles })
+    })
+    input.addEventListener('cancel', () => {
+      done()
+      reject({ errMsg: 'chooseImage:fail cancel' })
+    })
+    // Kept in the document while the chooser is open: some browsers drop a detached input's answer.
+    document.body.appendChild(input)
+    input.click()
+  })
+}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { iosPermissionGranted, primePermissions, requestAndroidPermission } from './permission'
+import { askSystemAccess, iosPermissionGranted, primePermissions, requestAndroidPermission } from './permission'
 
 let states: Record<string, PermissionState>
 const stop = vi.fn()
@@ -62,5 +62,18 @@ describe('iosPermissionGranted', () => {
     expect(iosPermissionGranted('camera')).toBe(false)
     expect(iosPermissionGranted('record')).toBe(true)
     expect(iosPermissionGranted('photoLibrary')).toBe(true)
+  })
+})
+
+describe('askSystemAccess', () => {
+  it('asks the browser for camera and microphone without waiting; the album needs no asking', async () => {
+    states.camera = 'prompt'
+    states.microphone = 'prompt'
+    getUserMedia.mockResolvedValue({ getTracks: () => [] })
+    askSystemAccess('photoLibrary')
+    askSystemAccess('camera')
+    askSystemAccess('microphone')
+    await vi.waitFor(() => expect(getUserMedia).toHaveBeenCalledTimes(2))
+    expect(getUserMedia.mock.calls).toEqual([[{ video: true }], [{ audio: true }]])
   })
 })

@@ -66,3 +66,12 @@ export function openAppSettings(): void {
 }
 
 void primePermissions()
+
+/**
+ * Asks the system for access without waiting for the answer (the browser
+ * prompts where the user has not answered yet). The photo album needs no asking.
+ */
+export function askSystemAccess(kind: 'camera' | 'microphone' | 'photoLibrary'): void {
+  if (kind === 'photoLibrary') return
+  void requestAndroidPermission(kind === 'camera' ? 'android.permission.CAMERA' : 'android.permission.RECORD_AUDIO')
+}

@@ -65,8 +65,18 @@ export interface ModalResult {
   cancel: boolean
 }
 
+// The kit draws one dialog at a time: a modal asked for while another is open
+// waits for it, so each one is seen and answered.
+let modalQueue: Promise<unknown> = Promise.resolve()
+
 /** A confirm/cancel dialog; with showCancel false it is a one-button alert. */
-export async function modal(options: ModalOptions): Promise<ModalResult> {
+export function modal(options: ModalOptions): Promise<ModalResult> {
+  const next = modalQueue.then(() => openModal(options))
+  modalQueue = next.catch(() => undefined)
+  return next
+}
+
+async function openModal(options: ModalOptions): Promise<ModalResult> {
   const v = await kit()
   const showCancel = options.showCancel ?? true
   const open = showCancel ? v.showConfirmDialog : v.showDialog

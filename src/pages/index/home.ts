@@ -1,10 +1,9 @@
 // The home screen's rules: its fixed queries, what a banner link opens, what a
 // notice tap opens, and the scan entry's permission steps.
 import { appSettings } from '@/app/settings'
-import { modal } from '@/platform/ui'
 import { push } from '@/platform/router'
 import { set } from '@/platform/storage'
-import { openAppSettings, requestAndroidPermission, type AndroidAnswer } from '@/platform/permission'
+import { askAndroid } from '@/utils/askAndroid'
 
 export const BANNER_QUERY = { position: '首页Banner', platform: 1 } as const
 export const NOTICE_QUERY = { platform: 1, type: 1 } as const
@@ -79,15 +78,6 @@ const SCAN_PERMISSIONS = [
   { name: 'android.permission.READ_EXTERNAL_STORAGE', refused: '相册未授权, 请到设置授予权限' },
   { name: 'android.permission.WRITE_EXTERNAL_STORAGE', refused: '相册未授权, 请到设置授予权限' },
 ] as const
-
-async function askAndroid(permission: (typeof SCAN_PERMISSIONS)[number]): Promise<boolean> {
-  const answer: AndroidAnswer = await requestAndroidPermission(permission.name).catch(() => 0 as const)
-  if (answer === 1) return true
-  void modal({ title: '权限申请', content: permission.refused, confirmText: '去设置' }).then(({ confirm }) => {
-    if (confirm) openAppSettings()
-  })
-  return false
-}
 
 /** The scan entry: Android asks for the camera and storage together; iOS opens the scanner at once. */
 export async function getPermission(platform: string): Promise<void> {
