@@ -34,6 +34,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'fake-service/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
+    // Every style entry of the kit is one empty module under test.
+    alias: [{ find: /^vant\/es\/[\w-]+\/style(\/index(\.mjs)?)?$/, replacement: fileURLToPath(new URL('./src/test/emptyStyle.ts', import.meta.url)) }],
     restoreMocks: true,
     // The kit's style entries import plain CSS: let Vite load them, not Node.
     server: { deps: { inline: ['vant'] } },

@@ -5,6 +5,8 @@ import { picturesShown } from './pictures'
 import type { Page } from '@playwright/test'
 
 const cards = (page: Page) => topPage(page).locator('[data-test=release-card]')
+// How many rows the list holds; only those near the view are drawn.
+const held = (page: Page) => topPage(page).locator('[data-test=list-view]')
 const sift = (page: Page, text: string) => topPage(page).locator('[data-test=sift]', { hasText: text })
 // As a finger does: up out of the bottom zone, then down to the end (each step in its own frame).
 const toBottom = (page: Page) =>
@@ -21,7 +23,7 @@ async function openFromHome(page: Page) {
   await page.goto('/')
   await topPage(page).locator('[data-test=more]').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/starting/starting')
-  await expect(cards(page)).toHaveCount(20)
+  await expect(held(page)).toHaveAttribute('data-items', '20')
 }
 
 /** The prices on the cards that show one, as numbers. */
@@ -39,17 +41,17 @@ test('opens from home on page 1, pages to the end on reaching the bottom, then s
   await snap(page, 'starting')
 
   await toBottom(page)
-  await expect(cards(page)).toHaveCount(40)
+  await expect(held(page)).toHaveAttribute('data-items', '40')
   await toBottom(page)
-  await expect(cards(page)).toHaveCount(60)
+  await expect(held(page)).toHaveAttribute('data-items', '60')
   expect((await queries(fake)).map((q) => q.page)).toEqual(['1', '2', '3'])
+  expect(await cards(page).count()).toBeLessThan(60)
   await toBottom(page)
   const footer = topPage(page).locator('[data-test=load-more]')
   await expect(footer).toHaveText('没有更多数据了')
   await expect(footer).toHaveAttribute('data-status', 'noMore')
   // The list holds the total: no fourth page is asked for.
   expect(await queries(fake)).toHaveLength(3)
-  await expect(new Set(await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))).size).toBe(60)
   await picturesShown(page)
   await snap(page, 'starting-end')
 })
@@ -57,12 +59,12 @@ test('opens from home on page 1, pages to the end on reaching the bottom, then s
 test('the options send their keys, reorder and filter the list, and scroll back to the top', async ({ page, fake }) => {
   await openFromHome(page)
   await toBottom(page)
-  await expect(cards(page)).toHaveCount(40)
+  await expect(held(page)).toHaveAttribute('data-items', '40')
 
   await sift(page, '价格最低').click()
   await expect(sift(page, '价格最低')).toHaveClass(/starting__sift-item--on/)
   await expect(sift(page, '最新发布')).not.toHaveClass(/starting__sift-item--on/)
-  await expect(cards(page)).toHaveCount(20)
+  await expect(held(page)).toHaveAttribute('data-items', '20')
   await expect.poll(() => topPage(page).evaluate((el) => el.scrollTop)).toBe(0)
   const low = await prices(page)
   expect(low).toEqual([...low].sort((a, b) => a - b))
@@ -74,7 +76,7 @@ test('the options send their keys, reorder and filter the list, and scroll back 
 
   await sift(page, '当前在售').click()
   await expect.poll(async () => (await queries(fake)).length).toBe(5)
-  await expect(cards(page)).toHaveCount(20)
+  await expect(held(page)).toHaveAttribute('data-items', '20')
   await expect(topPage(page).locator('[data-test=veil]', { hasText: '已售罄' })).toHaveCount(0)
 
   await sift(page, '售罄').click()

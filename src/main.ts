@@ -10,8 +10,10 @@ import { deepClone } from '@/utils/util'
 import { installRpx } from '@/platform/system'
 import { bindPageLifecycle } from '@/platform/page'
 import { startRouter } from '@/platform/router'
+import { installColorVars } from '@/app/theme'
 
 installRpx()
+installColorVars()
 const app = createApp(App)
 app.config.globalProperties.$toast = toast
 app.config.globalProperties.$request = request

@@ -1,28 +1,22 @@
 // The fake collection in-process: the lists by kind and name, the copies of a
 // row, opening boxes, and paid orders turning into holdings.
 import { describe, it, expect } from 'vitest'
-import { randomUUID } from 'node:crypto'
-import { createApp } from '../app'
+import { fakeClient } from '../../src/test/fakeClient'
 import { session } from '../state'
 import { seedUsers } from '../seedUsers'
 import { addOrder, markPaid, ORDER_TYPE_FIRST_RELEASE } from '../data/orders'
 import { ODDS_SERIES } from '../data/series'
 import { LONG_COLLECTION_ROWS } from '../data/collect'
 
-const app = createApp()
 type Json<T> = { errno: number; errmsg: string; data: T }
 type Row = { id: number; nftId: number; nftType: number; worksType: number; nftNumber: number; nftName: string; works: string; nftPic: string }
 type Copy = { id: number; worksId: number; worksNo: number; seriesId: number }
 
 function client(token: string = seedUsers.verified.token) {
-  const id = randomUUID()
-  const headers = { 'x-fake-session': id, 'X-Dts-Token': token, 'content-type': 'application/json' }
-  const get = async <T>(path: string, q: Record<string, string | number> = {}): Promise<Json<T>> => {
-    const qs = new URLSearchParams(Object.entries(q).map(([k, v]) => [k, String(v)])).toString()
-    return (await app.request(`/velbowx/wx${path}?${qs}`, { headers })).json()
-  }
-  const post = async (path: string, body: unknown): Promise<Json<unknown[]>> =>
-    (await app.request(`/velbowx/wx${path}`, { method: 'POST', headers, body: JSON.stringify(body) })).json()
+  const c = fakeClient({ token })
+  const get = <T>(path: string, q: Record<string, string | number> = {}): Promise<Json<T>> => c.get<T>(path, q)
+  const post = (path: string, body: unknown): Promise<Json<unknown[]>> => c.post<unknown[]>(path, body)
+  const id = c.sessionId
   return {
     session: () => session(id),
     index: (q: Record<string, string | number>) =>

@@ -1,5 +1,7 @@
 // The page list: every route of the app in registration order, with its
-// registered title and window style, plus the tab bar and window defaults.
+// registered title and window style, plus the tab bar and window defaults,
+// and the one way to build the URL that opens a page.
+import { buildUrl } from '@/platform/pageStack'
 
 export interface WindowStyle {
   titleText: string
@@ -44,7 +46,7 @@ export const DEFAULT_REACH_BOTTOM_DISTANCE = 50
 const pan = { keyboard: 'pan' } as const
 const panel = { pageBackground: '#20202E', titleBarBackground: '#20202E', loadingBackground: '#20202E' }
 
-export const pages: PageDef[] = [
+export const pages = [
   { route: 'pages/index/index', title: '', tab: '首页', quit: true },
   { route: 'pages/guide/guide', title: '' },
   { route: 'pages/sceaCode/sceaCode', title: '' },
@@ -115,7 +117,22 @@ export const pages: PageDef[] = [
   { route: 'pages/accountSecurity/cancelCheck/cancelCheck', title: '账号注销检查条件' },
   { route: 'pages/accountSecurity/cancelWallet/cancelWallet', title: '注销钱包页面', noScreen: true },
   { route: 'pages/accountSecurity/cancelResult/cancelResult', title: '注销钱包。账号结果页面' },
-]
+] as const satisfies readonly PageDef[]
+
+/** A route of the page list. */
+export type Route = (typeof pages)[number]['route']
+
+export const SIGN_IN_ROUTE = 'pages/login/login' satisfies Route
+
+/** A query value as callers hold it; null and undefined send an empty value. */
+export type QueryValue = string | number | boolean | null | undefined
+
+/** The URL that opens `route` with `query`: each value encoded once, in the given order. */
+export function pageUrl(route: Route, query: Readonly<Record<string, QueryValue>> = {}): string {
+  const text: Record<string, string> = {}
+  for (const [k, v] of Object.entries(query)) text[k] = v === null || v === undefined ? '' : String(v)
+  return buildUrl({ route, query: text })
+}
 
 /** The platform's own upgrade prompt page (row 61 of the list); the upgrade check is not part of this app. */
 export const upgradePromptPage = {
@@ -167,7 +184,7 @@ export const tabBar = {
 
 export const ENTRY_PAGE = 'pages/index/index'
 
-const byRoute = new Map(pages.map((p) => [p.route, p]))
+const byRoute = new Map<string, PageDef>(pages.map((p) => [p.route, p]))
 
 export function pageDef(route: string): PageDef | undefined {
   return byRoute.get(route)

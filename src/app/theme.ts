@@ -1,9 +1,27 @@
-// The control kit's colours, set to the app's dark look.
+// The app's colours: for the control kit, set to the app's dark look, and as
+// CSS variables for our own style sheets.
 export const colors = {
   background: '#101010',
   panel: '#20202E',
   accent: '#029499',
   secondaryText: '#A6AAB2',
+}
+
+/** The app's colours as CSS variables: style sheets read them with var(--color-…). */
+export const colorVars = {
+  '--color-background': colors.background,
+  '--color-panel': colors.panel,
+  '--color-accent': colors.accent,
+  '--color-secondary-text': colors.secondaryText,
+  /** Lines and raised boxes on a panel. */
+  '--color-line': '#3A3A4A',
+  /** Placeholder and hint text on a panel. */
+  '--color-muted': '#5C5F66',
+} as const
+
+/** Sets the colour variables on the document; at start-up, before the app mounts. */
+export function installColorVars(root: HTMLElement = document.documentElement): void {
+  for (const [name, value] of Object.entries(colorVars)) root.style.setProperty(name, value)
 }
 
 export const themeVars = {

@@ -137,6 +137,11 @@ export function onPageScroll(fn: (e: PageScrollEvent) => void): void {
   register('pageScroll', fn as HookFn)
 }
 
+/** Follows the page's scroll offset without making the page one that handles scrolling (a list drawing its rows near the view). */
+export function onScrollOffset(fn: (e: PageScrollEvent) => void): void {
+  register('pageScroll', fn as HookFn)
+}
+
 export function setScrollBox(ctx: PageContext, el: HTMLElement | null): void {
   ctx.scrollEl.value = el
 }

@@ -3,9 +3,8 @@
 import { IssueType, ReleaseFlag, type ReleaseEntry } from '@/types/series'
 import { COMING_SOON_TEXT, hasFlag } from './releases'
 import { push } from '@/platform/router'
+import { pageUrl } from '@/app/pages'
 import { toast } from './toast'
-
-const q = (v: unknown) => encodeURIComponent(v === null || v === undefined ? '' : String(v))
 
 type Openable = Pick<ReleaseEntry, 'id' | 'issueType' | 'seriesType' | 'worksId' | 'type'>
 
@@ -13,10 +12,10 @@ type Openable = Pick<ReleaseEntry, 'id' | 'issueType' | 'seriesType' | 'worksId'
 export function releaseUrl(entry: Openable): string | null {
   switch (Number(entry.issueType)) {
     case IssueType.IssuedAsWork:
-      return `/pages/worksDetail/worksDetail?seriesType=${q(entry.seriesType)}&id=${q(entry.worksId)}`
+      return pageUrl('pages/worksDetail/worksDetail', { seriesType: entry.seriesType, id: entry.worksId })
     case IssueType.IssuedAsSeries: {
       const type = hasFlag(entry, ReleaseFlag.PublicWelfare) ? ReleaseFlag.PublicWelfare : ''
-      return `/pages/seriesDetail/seriesDetail?seriesType=${q(entry.seriesType)}&id=${q(entry.id)}&type=${type}`
+      return pageUrl('pages/seriesDetail/seriesDetail', { seriesType: entry.seriesType, id: entry.id, type })
     }
     default:
       return null
@@ -43,6 +42,6 @@ export interface ListingRow {
 /** A resale listing: the signed-in user's own opens the owned copy, any other the listing detail. */
 export function listingUrl(listing: ListingRow, signedInUserId?: number | string | null): string {
   const own = signedInUserId !== undefined && signedInUserId !== null && signedInUserId !== '' && String(listing.userId) === String(signedInUserId)
-  if (own) return `/pages/ucenter/uWorksDetail/uWorksDetail?id=${q(listing.userWorksId)}`
-  return `/pages/consignment/detail/detail?id=${q(listing.userWorksId)}&sellId=${q(listing.id)}&price=${q(listing.sellPrice)}`
+  if (own) return pageUrl('pages/ucenter/uWorksDetail/uWorksDetail', { id: listing.userWorksId })
+  return pageUrl('pages/consignment/detail/detail', { id: listing.userWorksId, sellId: listing.id, price: listing.sellPrice })
 }

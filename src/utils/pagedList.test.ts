@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createPagedList, type PageOf } from './pagedList'
+import { createPagedList, initialState, step, type PageOf, type PagedEvent, type PagedListOptions, type PagedListState } from './pagedList'
 
 type Row = { id: number }
 
@@ -116,5 +116,49 @@ describe('paged list', () => {
     await flush()
     list.reachBottom()
     expect(s.pending.map((p) => p.page)).toEqual([2])
+  })
+})
+
+// Each list's options, as its screen sets them.
+const COLLECTION: PagedListOptions = {}
+const FIRST_RELEASES: PagedListOptions = { end: 'exactTotal', emptyPageEnds: true, footerOnPage: 'keep', restartCovers: true }
+const ORDERS: PagedListOptions = { end: 'pageCount', pageSize: 5, footerOnPage: 'status', noMoreUnderOnePage: true }
+
+type S = Partial<PagedListState<Row>>
+const at = (s: S): PagedListState<Row> => ({ ...initialState<Row>(), firstAnswered: true, ...s })
+const shown = (n: number, total: number, page = 1): S => ({ items: rows(1, n), total, page })
+const page = (p: number, n: number, total: number): PagedEvent<Row> => ({ type: 'page', page: p, rows: rows(100, n), total })
+
+describe('paged list machine: options × event → state', () => {
+  // prettier-ignore
+  it.each<[string, PagedListOptions, S, PagedEvent<Row>, S, number | undefined]>([
+    ['start empties the list and asks for page 1', COLLECTION, shown(12, 30, 3), { type: 'start' }, { status: 'loading', items: [], page: 1, inFlight: true, firstAnswered: true }, 1],
+    ['start keeps the rows for a refresh', ORDERS, shown(5, 30, 2), { type: 'start', keepRows: true }, { status: 'loading', page: 1, items: rows(1, 5) }, 1],
+    ['start covers the first-release list again', FIRST_RELEASES, shown(20, 45), { type: 'start' }, { firstAnswered: false, loaderOn: false }, 1],
+    ['load asks for the current page again', COLLECTION, shown(12, 30), { type: 'load' }, { status: 'loading', items: rows(1, 12) }, 1],
+    ['bottom asks for the next page', COLLECTION, shown(12, 30), { type: 'bottom' }, { status: 'loading', page: 2, loaderOn: true, loaderStatus: 'loading' }, 2],
+    ['bottom under way asks nothing', COLLECTION, { ...shown(12, 30, 2), inFlight: true, status: 'loading' }, { type: 'bottom' }, { page: 2 }, undefined],
+    ['bottom at the total says no more', COLLECTION, shown(30, 30, 3), { type: 'bottom' }, { status: 'done', loaderOn: true, loaderStatus: 'noMore', page: 3 }, undefined],
+    ['bottom past an exact total pages on', FIRST_RELEASES, shown(20, 0), { type: 'bottom' }, { status: 'loading', page: 2 }, 2],
+    ['bottom at an exact total says no more', FIRST_RELEASES, shown(45, 45, 3), { type: 'bottom' }, { status: 'done', loaderStatus: 'noMore' }, undefined],
+    ['bottom before the last page of orders', ORDERS, shown(5, 6), { type: 'bottom' }, { page: 2 }, 2],
+    ['bottom on the last page of orders says no more', ORDERS, shown(3, 6, 2), { type: 'bottom' }, { status: 'done', loaderStatus: 'noMore' }, undefined],
+    ['bottom after the end asks nothing more', FIRST_RELEASES, { ...shown(20, 30), status: 'done' }, { type: 'bottom' }, { loaderStatus: 'noMore' }, undefined],
+    ['bottom after a failure asks for the page again', COLLECTION, { ...shown(12, 30), status: 'error' }, { type: 'bottom' }, { page: 2, status: 'loading' }, 2],
+    ['page 1 makes the list', COLLECTION, { status: 'loading', inFlight: true, firstAnswered: false }, page(1, 12, 30), { status: 'idle', items: rows(100, 12), total: 30, firstAnswered: true, inFlight: false }, undefined],
+    ['a later page is appended and the footer goes', COLLECTION, { ...shown(12, 30, 2), loaderOn: true, loaderStatus: 'loading' }, page(2, 12, 30), { items: [...rows(1, 12), ...rows(100, 12)], loaderOn: false }, undefined],
+    ['a first-release page leaves the footer as it was', FIRST_RELEASES, { ...shown(20, 45, 2), loaderOn: true, loaderStatus: 'loading' }, page(2, 20, 45), { loaderOn: true, loaderStatus: 'loading' }, undefined],
+    ['an order page says more under one page only', ORDERS, { ...shown(0, 0), loaderOn: true, loaderStatus: 'more' }, page(1, 4, 4), { loaderOn: true, loaderStatus: 'noMore', status: 'done' }, undefined],
+    ['the last page makes the end known', COLLECTION, shown(12, 14, 2), page(2, 2, 14), { status: 'done', loaderOn: false }, undefined],
+    ['an empty first-release page is the end, its page given back', FIRST_RELEASES, shown(20, 30, 2), page(2, 0, 30), { status: 'done', page: 1, loaderOn: true, loaderStatus: 'noMore', items: rows(1, 20), total: 30 }, undefined],
+    ['an empty page elsewhere is just a page', COLLECTION, shown(12, 30, 2), page(2, 0, 30), { status: 'idle', items: rows(1, 12) }, undefined],
+    ['a failed page steps back and hides the footer', COLLECTION, { ...shown(12, 30, 2), loaderOn: true, loaderStatus: 'loading' }, { type: 'fail', page: 2 }, { status: 'error', page: 1, loaderOn: false, inFlight: false }, undefined],
+    ['a failed first-release page leaves no spinner', FIRST_RELEASES, { ...shown(20, 60, 2), loaderOn: true, loaderStatus: 'loading', inFlight: true }, { type: 'fail', page: 2 }, { status: 'error', page: 1, loaderOn: false, inFlight: false }, undefined],
+    ['a failed order page leaves the footer saying more', ORDERS, { ...shown(5, 10, 2), loaderOn: true, loaderStatus: 'loading' }, { type: 'fail', page: 2 }, { page: 1, loaderOn: true, loaderStatus: 'more' }, undefined],
+    ['a failed first load uncovers the list', FIRST_RELEASES, { status: 'loading', inFlight: true }, { type: 'fail', page: 1 }, { firstAnswered: true, page: 1, status: 'error' }, undefined],
+  ])('%s', (_name, options, from, event, expected, fetch) => {
+    const r = step(at(from), event, options)
+    expect(r.state).toMatchObject(expected)
+    expect(r.fetch).toBe(fetch)
   })
 })

@@ -34,14 +34,8 @@ export function hasFlag(entry: Pick<ReleaseEntry, 'type'>, flag: ReleaseFlag): b
   return flagsOf(entry).includes(flag)
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-/** The record rows of a list reply; anything that is not a list counts as empty. */
-export function listOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data.filter(isRecord) as T[]) : []
-}
+// The reply guards live in replyGuards.ts; kept here for older imports.
+export { isRecord, listOf } from './replyGuards'
 
 /**
  * The home and search filter: a coming-soon release gets the price "敬请期待",

@@ -5,12 +5,14 @@ import { computed, reactive, ref } from 'vue'
 import { request } from '@/utils/request/request'
 import { toast } from '@/utils/toast'
 import { push } from '@/platform/router'
+import { pageUrl } from '@/app/pages'
 import { errmsgOf } from '@/types/api'
 import { createPagedList, type PageOf } from '@/utils/pagedList'
+import { isRecord } from '@/utils/replyGuards'
 import { NFT_TYPE_WORK, type CollectIndexQuery, type CollectionEntry, type HeldCopy } from '@/types/collect'
 import { groupByWork, kindOfTab, type ResultGroup } from './collectRules'
 
-export const OWNED_COPY_PAGE = '/pages/ucenter/uWorksDetail/uWorksDetail'
+export const OWNED_COPY_PAGE = pageUrl('pages/ucenter/uWorksDetail/uWorksDetail')
 
 export interface CollectionOptions {
   limit: number
@@ -20,10 +22,6 @@ export interface CollectionOptions {
   onFirstPage?: () => void
   /** Called just before the owned-copy screen opens. */
   onOpenDetail?: () => void
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /** The envelope of a catalogue answer, when it is one. */
@@ -65,12 +63,12 @@ export function useCollection(options: CollectionOptions) {
   let opening = false
 
   /** A new query from page 1 with the list emptied; the search takes the name typed now. */
-  function restart(): Promise<void> {
+  function restart(): Promise<boolean> {
     if (options.typedName) name = options.typedName()
     return list.restart()
   }
 
-  function chooseTab(index: number): Promise<void> {
+  function chooseTab(index: number): Promise<boolean> {
     tab.value = index
     return restart()
   }
@@ -78,7 +76,7 @@ export function useCollection(options: CollectionOptions) {
   function openDetail(id: number): void {
     popups.chooser = false
     options.onOpenDetail?.()
-    push(`${OWNED_COPY_PAGE}?id=${encodeURIComponent(String(id))}`)
+    push(pageUrl('pages/ucenter/uWorksDetail/uWorksDetail', { id }))
   }
 
   async function tapEntry(entry: CollectionEntry): Promise<void> {
@@ -153,7 +151,7 @@ export function useCollection(options: CollectionOptions) {
   }
 
   /** "收下作品": back to the held works from page 1. */
-  function takeWorks(): Promise<void> {
+  function takeWorks(): Promise<boolean> {
     popups.result = false
     return chooseTab(0)
   }

@@ -1,8 +1,9 @@
 // The real-name popup of each screen that guards an action with it, and the
 // two tests those screens apply before they show it.
 import type { LoginUser, UserCard } from '@/types/user'
+import { pageUrl } from '@/app/pages'
 
-export const AUTHENTICATION_PAGE = '/pages/accountSecurity/authentication/authentication'
+export const AUTHENTICATION_PAGE = pageUrl('pages/accountSecurity/authentication/authentication')
 
 export interface RealNamePopupText {
   title: string

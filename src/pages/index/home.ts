@@ -4,6 +4,7 @@ import { appSettings } from '@/app/settings'
 import { push } from '@/platform/router'
 import { set } from '@/platform/storage'
 import { askAndroid } from '@/utils/askAndroid'
+import { pageUrl } from '@/app/pages'
 
 export const BANNER_QUERY = { position: '首页Banner', platform: 1 } as const
 export const NOTICE_QUERY = { platform: 1, type: 1 } as const
@@ -68,7 +69,7 @@ export function bswipClick(link: unknown): void {
 /** The notice detail for the title at `index` of the bar, or null. */
 export function noticeUrl(rows: readonly NoticeRow[], index: number): string | null {
   const row = rows[index]
-  return row ? `/pages/bulletinDetail/bulletinDetail?id=${encodeURIComponent(String(row.id))}` : null
+  return row ? pageUrl('pages/bulletinDetail/bulletinDetail', { id: row.id }) : null
 }
 
 export const SCANNER_PAGE = '/pages/sceaCode/sceaCode'

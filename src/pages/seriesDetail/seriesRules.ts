@@ -6,17 +6,14 @@ import type { SeriesDetail, SeriesWork, StarProfile } from '@/types/detail'
 import type { ShareParm } from '@/components/workShare/poster'
 import { PosterKind, posterDate } from '@/components/workShare/poster'
 import { parseSaleTime } from '@/utils/saleTime'
+import { pageUrl } from '@/app/pages'
 
-export const SERIES_PAGE = '/pages/seriesDetail/seriesDetail'
-export const WORK_PAGE = '/pages/worksDetail/worksDetail'
 /** Its odds are shown as a fixed "1%" whatever its share of the box. */
 export const ONE_PERCENT_WORK = 642
 /** Poster avatar of a user who has none. */
 export const DEFAULT_AVATAR = '/static/logo1@2x.png'
 /** Room kept at the bottom when the device reports no safe area. */
 export const SAFE_BOTTOM_FALLBACK = 34
-
-const q = (v: unknown) => encodeURIComponent(v === null || v === undefined ? '' : String(v))
 
 export interface SeriesQuery {
   /** The series id, only when it is a whole number: it goes into the service path. */
@@ -93,7 +90,7 @@ export function cardPrice(work: SeriesWork, series: SeriesDetail, isgongyi: bool
 }
 
 export function workUrl(seriesType: number | string, workId: number): string {
-  return `${WORK_PAGE}?seriesType=${q(seriesType)}&id=${q(workId)}`
+  return pageUrl('pages/worksDetail/worksDetail', { seriesType, id: workId })
 }
 
 export interface Sharer {
@@ -105,7 +102,7 @@ export interface Sharer {
 export function seriesShareParm(query: SeriesQuery, seriesType: number | string, series: SeriesDetail, fxAuthor: string, user: Sharer): ShareParm {
   const type = query.isgongyi ? ReleaseFlag.PublicWelfare : ''
   return {
-    txt: `${SERIES_PAGE}?id=${q(query.seriesId)}&seriesType=${q(seriesType)}&type=${type}&shareCode=${q(user.shareCode)}`,
+    txt: pageUrl('pages/seriesDetail/seriesDetail', { id: query.seriesId, seriesType, type, shareCode: user.shareCode }),
     type: Number(series.seriesType) === SeriesType.NormalSeries ? PosterKind.IssuerDatePoster : PosterKind.IssuerDatePricePoster,
     workPic: series.pic,
     workName: series.name,

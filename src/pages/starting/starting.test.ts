@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { PAGE_CONTEXT, attachPage, createPageContext } from '@/platform/page'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage } from '@/test/mountPage'
+import { release } from '@/test/records'
 
 const mocks = vi.hoisted(() => ({ getStartList: vi.fn(), push: vi.fn(), back: vi.fn(), pageScrollTo: vi.fn() }))
-vi.mock('vant/es/loading/style', () => ({}))
-vi.mock('vant/es/nav-bar/style', () => ({}))
-vi.mock('vant/es/icon/style', () => ({}))
 vi.mock('@/utils/request/request', () => ({ request: { getStartList: mocks.getStartList } }))
 vi.mock('@/platform/router', () => ({ push: mocks.push, back: mocks.back }))
 vi.mock('@/platform/page', async (original) => ({
@@ -15,15 +13,10 @@ vi.mock('@/platform/page', async (original) => ({
 
 const { default: Starting } = await import('./starting.vue')
 
-const row = (id: number) => ({ id, name: `r${id}`, pic: '', price: 1, type: [], issueType: 2, seriesType: 1, sumNumber: 10, soldNumber: 1, endTime: null, nftStarsName: 'x' })
-const page = (ids: number[], total: number) => Promise.resolve({ statusCode: 200, header: {}, data: { errno: 0, errmsg: '', data: { data: ids.map(row), total } } })
+const page = (ids: number[], total: number) =>
+  Promise.resolve({ statusCode: 200, header: {}, data: { errno: 0, errmsg: '', data: { data: ids.map((id) => release({ id, name: `r${id}` })), total } } })
 
-function open() {
-  const ctx = createPageContext({ id: 1, route: 'pages/starting/starting', query: {}, isTab: false })
-  const w = mount(Starting, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
-  attachPage(ctx)
-  return w
-}
+const open = () => mountPage(Starting, { route: 'pages/starting/starting' }).wrapper
 
 beforeEach(() => {
   vi.useFakeTimers()

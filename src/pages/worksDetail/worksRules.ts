@@ -5,6 +5,7 @@ import type { PageQuery } from '@/platform/page'
 import type { SeriesDetail, StarProfile, WorkDetail, WorkDetailReply } from '@/types/detail'
 import type { ShareParm } from '@/components/workShare/poster'
 import { WorksType } from '@/types/series'
+import { pageUrl } from '@/app/pages'
 
 export const BLIND_BOX = 2
 /** Drawn as "1%" whatever its share of the box. */
@@ -19,8 +20,6 @@ export const DEFAULT_SAFE_BOTTOM = 34
 /** The QR code's middle picture when the sharer has no avatar. */
 export const DEFAULT_AVATAR = '/static/logo1@2x.png'
 
-export const SERIES_PAGE = '/pages/seriesDetail/seriesDetail'
-export const WORKS_PAGE = '/pages/worksDetail/worksDetail'
 
 export interface WorksQuery {
   worksId: string
@@ -89,7 +88,7 @@ export function showSeriesLink(series: SeriesDetail | null | undefined): boolean
   return !(Array.isArray(series.type) && series.type.includes(NO_SERIES_PAGE))
 }
 
-export const seriesUrl = (series: SeriesDetail): string => `${SERIES_PAGE}?id=${encodeURIComponent(String(series.id))}`
+export const seriesUrl = (series: SeriesDetail): string => pageUrl('pages/seriesDetail/seriesDetail', { id: series.id })
 
 /** The backdrop behind the content: the main colour fading to the page's ground. */
 export function backdropOf(imgColor: string): string | undefined {
@@ -114,9 +113,8 @@ export interface ShareInput {
 }
 
 export function shareParmOf(i: ShareInput): ShareParm {
-  const q = (v: unknown) => encodeURIComponent(v == null ? '' : String(v))
   return {
-    txt: `${WORKS_PAGE}?id=${q(i.worksId)}&seriesType=${q(i.seriesType)}&shareCode=${q(i.user.shareCode)}`,
+    txt: pageUrl('pages/worksDetail/worksDetail', { id: i.worksId, seriesType: i.seriesType, shareCode: i.user.shareCode }),
     type: i.series.seriesType === 1 ? 2 : 1,
     workPic: i.work.type === WorksType.ImageWork ? i.work.works : i.series.pic,
     workName: i.work.name,

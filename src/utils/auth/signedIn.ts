@@ -2,9 +2,8 @@
 import { push } from '@/platform/router'
 import { toast } from '@/platform/ui'
 import { get } from '@/platform/storage'
+import { SIGN_IN_ROUTE, pageUrl } from '@/app/pages'
 import { TOKEN_KEY, USER_KEY } from './loginUser'
-
-export const LOGIN_PAGE = '/pages/login/login'
 
 /** Token test: a non-empty stored `token`. */
 export function hasToken(): boolean {
@@ -16,11 +15,6 @@ export function hasStoredUser(): boolean {
   return get(USER_KEY) !== ''
 }
 
-function loginUrl(query?: Record<string, string | number | boolean>): string {
-  const pairs = Object.entries(query ?? {}).map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
-  return pairs.length ? `${LOGIN_PAGE}?${pairs.join('&')}` : LOGIN_PAGE
-}
-
 /**
  * Token test as the hub and the collection tab apply it when opened:
  * on failure a blocking notice, then the sign-in screen.
@@ -28,13 +22,13 @@ function loginUrl(query?: Record<string, string | number | boolean>): string {
 export function requireToken(query?: Record<string, string | number | boolean>): boolean {
   if (hasToken()) return true
   toast({ title: '未登录,请先去登录', icon: 'none', duration: 2000, mask: true })
-  push(loginUrl(query))
+  push(pageUrl(SIGN_IN_ROUTE, query))
   return false
 }
 
 /** Stored-user test as the detail screens apply it before buying or sharing. */
 export function requireStoredUser(query?: Record<string, string | number | boolean>): boolean {
   if (hasStoredUser()) return true
-  push(loginUrl(query))
+  push(pageUrl(SIGN_IN_ROUTE, query))
   return false
 }

@@ -7,6 +7,7 @@ import { toast } from '@/platform/ui'
 import { push } from '@/platform/router'
 import { get } from '@/platform/storage'
 import { appSettings, SERVICE_BASE_PATH } from '@/app/settings'
+import { SIGN_IN_ROUTE, pageUrl } from '@/app/pages'
 import type { ApiResponse, ApiParams } from '@/types/api'
 
 export type { ApiResponse } from '@/types/api'
@@ -95,7 +96,6 @@ export const apiConfig = {
 
 export type ApiPathKey = Exclude<keyof typeof apiConfig, 'http'>
 
-export const LOGIN_ROUTE = '/pages/login/login'
 
 export interface ReplyCode {
   errno: number
@@ -150,7 +150,7 @@ export function httpRequest<T = unknown>(options: HttpRequestOptions): Promise<H
       const code = replyCodeOf((body as { errno?: unknown }).errno)
       if (!code?.notice) return answer
       toast({ title: code.notice, icon: 'none', duration: NOTICE_MS, ...(code.signIn ? { mask: true } : {}) })
-      if (code.signIn) push(LOGIN_ROUTE)
+      if (code.signIn) push(pageUrl(SIGN_IN_ROUTE))
       throw body
     },
   )

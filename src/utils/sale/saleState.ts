@@ -5,6 +5,7 @@
 import { ActivitySwitch, CountDownStatus } from '@/types/series'
 import type { PurchaseHandoff, SaleActivity, SeriesDetail, WorkDetail } from '@/types/detail'
 import { parseSaleTime, saleTimeSeconds } from '@/utils/saleTime'
+import { pageUrl } from '@/app/pages'
 
 /** Which detail screen runs the sale: the texts and the values read differ. */
 export type SaleScreen = 'series' | 'work'
@@ -317,13 +318,10 @@ function withoutEmpty<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined && v !== null)) as T
 }
 
-export const PAY_CHECK_PAGE = '/pages/payCheck/payCheck'
-
 /** Order confirmation: the series screen passes its support step and limit. */
 export function payCheckUrl(source: HandoffSource): string {
-  if (source.screen === 'work') return PAY_CHECK_PAGE
-  const q = (v: unknown) => encodeURIComponent(v == null ? '' : String(v))
-  return `${PAY_CHECK_PAGE}?premiumRange=${q(source.series.premiumRange)}&seriesLimit=${q(source.series.seriesLimit)}`
+  if (source.screen === 'work') return pageUrl('pages/payCheck/payCheck')
+  return pageUrl('pages/payCheck/payCheck', { premiumRange: source.series.premiumRange, seriesLimit: source.series.seriesLimit })
 }
 
 /** What a tap on the buy button leads to. */

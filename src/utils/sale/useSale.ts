@@ -6,7 +6,8 @@ import { onUnload } from '@/platform/page'
 import { push } from '@/platform/router'
 import { get, set } from '@/platform/storage'
 import { toast } from '@/utils/toast'
-import { LOGIN_PAGE } from '@/utils/auth/signedIn'
+import { SIGN_IN_ROUTE, pageUrl } from '@/app/pages'
+import { AUTHENTICATION_PAGE } from '@/components/verify-name/realNamePopup'
 import { USER_KEY } from '@/utils/auth/loginUser'
 import {
   buyBar,
@@ -25,7 +26,6 @@ import {
 import { createSaleCountdown, systemClock, type SaleClock } from './saleTimer'
 
 export const TRANS_OBJ_KEY = 'transObj'
-export const AUTHENTICATION_PAGE = '/pages/accountSecurity/authentication/authentication'
 
 export interface UseSaleOptions {
   /** The item on sale, once the screen has it. */
@@ -51,10 +51,6 @@ export interface Sale {
   offShelf(): void
 }
 
-export function loginPageUrl(shareCode: string): string {
-  return shareCode ? `${LOGIN_PAGE}?shareCode=${encodeURIComponent(shareCode)}` : LOGIN_PAGE
-}
-
 export function useSale(options: UseSaleOptions): Sale {
   const state = reactive(initialSaleState()) as SaleState
   const countdown = createSaleCountdown(state, options.clock ?? systemClock)
@@ -73,7 +69,7 @@ export function useSale(options: UseSaleOptions): Sale {
   })
 
   function toLoginPage() {
-    push(loginPageUrl(options.shareCode()))
+    push(pageUrl(SIGN_IN_ROUTE, options.shareCode() ? { shareCode: options.shareCode() } : {}))
   }
 
   function wantBuy() {

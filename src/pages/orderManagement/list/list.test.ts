@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import List from './list.vue'
-import { PAGE_CONTEXT, attachPage, createPageContext, firePage, type PageContext } from '@/platform/page'
+import { mountPage, type MountedPage } from '@/test/mountPage'
+import { order } from '@/test/records'
 
 const mocks = vi.hoisted(() => ({
   getseriesOrder: vi.fn(),
@@ -11,9 +12,6 @@ const mocks = vi.hoisted(() => ({
 }))
 vi.mock('@/utils/request/request', () => ({ request: { getseriesOrder: mocks.getseriesOrder } }))
 vi.mock('@/utils/pay/payPath', () => ({ payAggregated: mocks.payAggregated, payByWallet: mocks.payByWallet }))
-vi.mock('vant/es/popup/style', () => ({}))
-vi.mock('vant/es/icon/style', () => ({}))
-vi.mock('vant/es/loading/style', () => ({}))
 vi.mock('@/utils/toast', () => ({ toast: mocks.toast }))
 vi.mock('@/platform/router', () => ({ back: vi.fn(), switchTab: vi.fn(), currentPage: vi.fn(), onLifecycle: vi.fn() }))
 
@@ -23,30 +21,17 @@ const ago = (s: number) => {
   const d = new Date(NOW - s * 1000)
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
-const pending = (id: number, age: number, orderType = 1) => ({
-  id,
-  orderSn: `MG${id}`,
-  orderType,
-  paid: 0,
-  createTime: ago(age),
-  payTime: null,
-  number: 1,
-  price: 9.9,
-  seriesType: 1,
-  worksType: 1,
-  worksName: `作品${id}`,
-})
+const pending = (id: number, age: number, orderType = 1) =>
+  order({ id, orderSn: `MG${id}`, orderType, createTime: ago(age), worksName: `作品${id}` })
 const answer = (reply: unknown) => Promise.resolve({ statusCode: 200, header: {}, data: reply })
 const listOf = (rows: unknown[], total = rows.length) => answer({ errno: 0, errmsg: '', data: { data: rows, total } })
 
-let ctx: PageContext
+let page: MountedPage
 function open(query: Record<string, string> = {}): VueWrapper {
-  ctx = createPageContext({ id: 1, route: 'pages/orderManagement/list/list', query, isTab: false })
-  const w = mount(List, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
-  attachPage(ctx)
-  return w
+  page = mountPage(List, { query, route: 'pages/orderManagement/list/list' })
+  return page.wrapper
 }
-const reachBottom = () => ctx.hooks.reachBottom.forEach((fn) => fn())
+const reachBottom = () => page.reachBottom()
 const rowsOf = (w: VueWrapper) => w.findAll('[data-test=order-name]').map((e) => e.text())
 const asked = () => mocks.getseriesOrder.mock.calls.map(([q]) => `${q.orderState}/${q.page}`)
 
@@ -110,7 +95,7 @@ describe('order list', () => {
     expect(vi.getTimerCount()).toBe(0)
     await tabs[1].trigger('click')
     await flushPromises()
-    firePage(ctx, 'unload')
+    await page.unload()
     expect(vi.getTimerCount()).toBe(0)
   })
 

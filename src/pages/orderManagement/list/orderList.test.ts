@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderRecord } from '@/types/order'
-import { applyPage, countDown, rowName, rowPicture, tabOf } from './orderList'
+import { initialState, step } from '@/utils/pagedList'
+import { ORDER_PAGING, countDown, pageOf, rowName, rowPicture, tabOf, type OrderRow } from './orderList'
 
 const NOW = new Date(2026, 4, 1, 10, 0, 0).getTime()
 const ago = (s: number) => {
@@ -56,32 +57,32 @@ describe('pay-by count-down', () => {
 
 describe('a page of the list', () => {
   const reply = (data: OrderRecord[], total: number) => ({ data, total })
+  const shownPage1 = { ...initialState<OrderRow>(), firstAnswered: true, status: 'loading' as const, inFlight: true }
 
   it.each([
-    [5, 1, 'more'],
-    [6, 2, 'more'],
-    [4, 1, 'noMore'],
-    [0, 0, 'noMore'],
-  ])('total %i: last page %i, loader %s', (total, lastPage, loader) => {
-    expect(applyPage([], reply([], total), 1, false, NOW)).toMatchObject({ lastPage, loader })
+    [5, 'more', 'done'],
+    [6, 'more', 'idle'],
+    [4, 'noMore', 'done'],
+    [0, 'noMore', 'done'],
+  ])('total %i after page 1: loader %s, list %s', (total, loaderStatus, status) => {
+    const { state } = step<OrderRow>(shownPage1, { type: 'page', page: 1, rows: [], total }, ORDER_PAGING)
+    expect(state).toMatchObject({ loaderStatus, status })
   })
 
-  it('appends, or replaces after a refresh; each tab keeps only its own rows', () => {
-    const shown = countDown([order({ id: 1 })], NOW)
+  it('each tab keeps only its own rows', () => {
     const page = reply([order({ id: 2 }), order({ id: 3, paid: 1, payTime: ago(1) })], 6)
-    expect(applyPage(shown, page, 0, false, NOW)!.rows.map((r) => r.id)).toEqual([1, 2])
-    expect(applyPage(shown, page, 0, true, NOW)!.rows.map((r) => r.id)).toEqual([2])
-    expect(applyPage([], page, 1, false, NOW)!.rows.map((r) => r.id)).toEqual([3])
+    expect(pageOf(page, 0, NOW)!.rows.map((r) => r.id)).toEqual([2])
+    expect(pageOf(page, 1, NOW)).toMatchObject({ rows: [{ id: 3 }], total: 6 })
   })
 
-  it('a reply without a list changes nothing', () => {
-    expect(applyPage([], null, 1, false, NOW)).toBeNull()
-    expect(applyPage([], { data: 'x' } as never, 1, false, NOW)).toBeNull()
+  it('a reply without a list is no page', () => {
+    expect(pageOf(null, 1, NOW)).toBeNull()
+    expect(pageOf({ data: 'x' } as never, 1, NOW)).toBeNull()
   })
 
   it('drops what is not a record from a page', () => {
     const page = reply([null, 'x', 7, order({ id: 2 })] as never, 4)
-    expect(applyPage([], page, 0, false, NOW)!.rows.map((r) => r.id)).toEqual([2])
+    expect(pageOf(page, 0, NOW)!.rows.map((r) => r.id)).toEqual([2])
   })
 })
 

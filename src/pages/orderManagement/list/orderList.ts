@@ -1,9 +1,9 @@
 // Rules of the order list: the five-minute pay-by count-down of pending orders,
-// which rows a page keeps, how a reply changes the list, and what a row shows.
+// which rows a page keeps, how the list pages, and what a row shows.
 import { saleTimeSeconds } from '@/utils/saleTime'
 import { OrderState, OrderType, type OrderListReply, type OrderRecord } from '@/types/order'
-import type { LoaderStatus } from '@/utils/pagedList'
-import { listOf } from '@/utils/releases'
+import type { PageOf, PagedListOptions } from '@/utils/pagedList'
+import { listOf } from '@/utils/replyGuards'
 
 export const PAGE_SIZE = 5
 /** A pending order may be paid within five minutes of its creation. */
@@ -42,31 +42,26 @@ export function countDown(rows: readonly OrderRecord[], nowMs: number): OrderRow
   return kept
 }
 
-/** What a page of `getseriesOrder` does to the list. */
-export interface PageResult {
-  rows: OrderRow[]
-  lastPage: number
-  loader: LoaderStatus
+/** Paging of the list: pages of five up to the total's last page; the footer says no more under one page. */
+export const ORDER_PAGING: PagedListOptions = {
+  end: 'pageCount',
+  pageSize: PAGE_SIZE,
+  footerOnPage: 'status',
+  noMoreUnderOnePage: true,
 }
 
-export function applyPage(
-  shown: readonly OrderRow[],
+/** The rows of the tab `state` in a page of `getseriesOrder`; null for a page without a list. */
+export function pageOf(
   reply: OrderListReply | null | undefined,
   state: OrderState,
-  replace: boolean,
   nowMs: number,
-): PageResult | null {
+): PageOf<OrderRow> | null {
   if (!reply || !Array.isArray(reply.data)) return null
-  const total = Number(reply.total) || 0
   // Only records count as orders: a null or text among them is dropped.
   const records = listOf<OrderRecord>(reply.data)
   const rows =
     state === OrderState.Paid ? records.filter((r) => r.paid === 1) : countDown(records.filter((r) => r.paid === 0), nowMs)
-  return {
-    rows: replace ? rows : [...shown, ...rows],
-    lastPage: Math.ceil(total / PAGE_SIZE),
-    loader: Math.floor(total / PAGE_SIZE) === 0 ? 'noMore' : 'more',
-  }
+  return { rows, total: Number(reply.total) || 0 }
 }
 
 const isResale = (row: OrderRecord) => row.orderType === OrderType.ResaleOrder

@@ -2,7 +2,9 @@
 import { relaunch } from '@/platform/router'
 import { clear } from '@/platform/storage'
 import { request } from '@/utils/request/request'
-import { LOGIN_PAGE } from '@/utils/auth/signedIn'
+import { SIGN_IN_ROUTE, pageUrl } from '@/app/pages'
+
+const LOGIN_PAGE = pageUrl(SIGN_IN_ROUTE)
 
 export interface SettingsRow {
   label: string
