@@ -12,6 +12,8 @@ import { routes as account } from './account'
 import { routes as address } from './address'
 import { routes as holdings } from './holdings'
 import { routes as ucenter } from './ucenter'
+import { routes as invite } from './invite'
+import { routes as energy } from './energy'
 
 export const areaRoutes: RouteModule[] = [
   shell,
@@ -26,4 +28,6 @@ export const areaRoutes: RouteModule[] = [
   address,
   holdings,
   ucenter,
+  invite,
+  energy,
 ]
