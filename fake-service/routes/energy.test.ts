@@ -7,9 +7,14 @@ type Task = { velboNftEnergyDetailId: number; isCompleted: number; isAvailable: 
 const client = (who: SeedUserName) => fakeClient({ token: seedUsers[who].token })
 async function tasks(c: ReturnType<typeof client>) {
   const groups = (await c.get<Record<string, Task[]>>('/energy/getUserEnergyStatus')).data
-  return Object.fromEntries(Object.values(groups).flat().map((t) => [t.velboNftEnergyDetailId, [t.isCompleted, t.isAvailable]]))
+  return Object.fromEntries(
+    Object.values(groups)
+      .flat()
+      .map((t) => [t.velboNftEnergyDetailId, [t.isCompleted, t.isAvailable]]),
+  )
 }
-const claim = (c: ReturnType<typeof client>, id: number) => c.post('/energy/addUserEnergy', { energyDetailId: id })
+const claim = (c: ReturnType<typeof client>, id: number) =>
+  c.post('/energy/addUserEnergy', { energyDetailId: id })
 
 describe('fake energy tasks', () => {
   it.each([
@@ -30,7 +35,10 @@ describe('fake energy tasks', () => {
     expect((await claim(c, ENERGY_TASKS.realName.id)).errno).not.toBe(0)
     expect((await claim(c, ENERGY_TASKS.signIn.id)).errno).toBe(0)
     expect((await claim(c, ENERGY_TASKS.signIn.id)).errno).not.toBe(0)
-    expect((await c.get('/energy/getLastEnergyList')).data).toEqual({ totalPoint: 12 + 60 + 2, currentPoint: 2 })
+    expect((await c.get('/energy/getLastEnergyList')).data).toEqual({
+      totalPoint: 12 + 60 + 2,
+      currentPoint: 2,
+    })
     const records = (await c.get<Array<{ origin: string }>>('/energy/getCurrentEnergyList')).data
     expect(records.slice(0, 2).map((r) => r.origin)).toEqual(['日常签到', '实名认证'])
     expect((await tasks(c))[ENERGY_TASKS.realName.id]).toEqual([1, 0])

@@ -67,7 +67,12 @@ function stateOf(c: Context<AppEnv>, a: Account, e: UserEnergy, id: number): Tas
   return { isCompleted: done ? 1 : 0, isAvailable: 1 }
 }
 
-function task(c: Context<AppEnv>, a: Account, e: UserEnergy, t: (typeof ENERGY_TASKS)[keyof typeof ENERGY_TASKS]) {
+function task(
+  c: Context<AppEnv>,
+  a: Account,
+  e: UserEnergy,
+  t: (typeof ENERGY_TASKS)[keyof typeof ENERGY_TASKS],
+) {
   return { velboNftEnergyDetailId: t.id, describe: t.describe, value: t.value, ...stateOf(c, a, e, t.id) }
 }
 

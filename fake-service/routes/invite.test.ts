@@ -26,9 +26,12 @@ describe('fake cooperation, share code and poster', () => {
 
   it('lists the invitees of the token user only, null rows included as the service sends them', async () => {
     const c = fakeClient()
-    const me = await c.get<{ recommend: unknown[]; userInfo: { shareCode: string } }>('//recommend/pc/userShare', {
-      userId: seedUsers.verified.userId,
-    })
+    const me = await c.get<{ recommend: unknown[]; userInfo: { shareCode: string } }>(
+      '//recommend/pc/userShare',
+      {
+        userId: seedUsers.verified.userId,
+      },
+    )
     expect(me.errno).toBe(0)
     expect(me.data.userInfo.shareCode).toBe(seedUsers.verified.shareCode)
     expect(me.data.recommend).toContain(null)

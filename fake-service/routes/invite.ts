@@ -72,9 +72,20 @@ export const routes: RouteModule = (api) => {
     const at = now(s)
     const registered = [...accounts(s).byMobile.values()]
       .filter((a) => a.invitedBy && a.invitedBy === me.shareCode)
-      .map((a) => ({ id: a.userId, avatar: a.avatarUrl, nickname: a.nickName, addTime: serviceTime(at), validateTime: '' }))
+      .map((a) => ({
+        id: a.userId,
+        avatar: a.avatarUrl,
+        nickname: a.nickName,
+        addTime: serviceTime(at),
+        validateTime: '',
+      }))
     const seeded = me.userId === seedUsers.verified.userId ? seededInvitees(at) : []
-    return c.json(ok({ recommend: [...registered, ...seeded], userInfo: { shareCode: me.shareCode, avatar: me.avatarUrl } }))
+    return c.json(
+      ok({
+        recommend: [...registered, ...seeded],
+        userInfo: { shareCode: me.shareCode, avatar: me.avatarUrl },
+      }),
+    )
   })
 
   api.get('//user/poster', (c) => {
