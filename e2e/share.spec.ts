@@ -56,6 +56,12 @@ test('share code: counts, invitees, copy, and the poster whose QR opens registra
   await expect(poster).toBeVisible()
   await poster.click()
   await expect(poster).toBeHidden()
+
+  // Opened again, it shows the last poster at once and fetches the background again.
+  await screen.locator('[data-test=navbar-share]').click()
+  await page.clock.runFor(100)
+  await expect(poster).toBeVisible()
+  expect(await fake.calls('//user/poster')).toHaveLength(2)
 })
 
 test('before the code has arrived the share icon asks to wait and fetches nothing; a refused poster says so', async ({
