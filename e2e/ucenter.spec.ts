@@ -26,12 +26,17 @@ test('signed out: the notice and sign-in, then the sign-in entry and the menu; e
     '/series/on/sell',
     '/series/sold',
     '//qz/nft/synthesis/list',
+  ])
+    await fake.override(path, { kind: 'hang' })
+  // Refused rather than held: every held call keeps one of the browser's few connections to the host.
+  for (const path of [
     '/energy/getCurrentEnergyList',
     '/energy/getLastEnergyList',
     '/energy/getUserEnergyStatus',
     '//recommend/pc/userShare',
+    '/user/pc/personalCenter',
   ])
-    await fake.override(path, { kind: 'hang' })
+    await fake.override(path, { kind: 'errno', errno: 720, errmsg: '无权查看' })
   await openHub(page, false)
   await expect(page.locator('.van-toast')).toContainText('未登录,请先去登录')
   await onScreen(page, 'pages/login/login')

@@ -267,6 +267,22 @@ export function chainOf(s: Session, copy: OwnedCopy): ChainStep[] {
   ]
 }
 
+/** Host of the signing service whose links a private-signature QR code carries. */
+export const SIGN_HOST = 'sign.chengximoge.com'
+
+/**
+ * A copy's private signature: the text, the signing link whose `digitalSource`
+ * pair holds the code drawn on the poster (an "=" in it stays whole), and its key.
+ */
+export function signatureOf(copyId: number) {
+  const code = `MGSIG${String(copyId).padStart(6, '0')}=${'7f3a9c2e41b8d06f'.repeat(6)}`.slice(0, 100)
+  return {
+    digitalSource: `澄溪墨阁·持有者签名 #${copyId}`,
+    digitalCode: `https://${SIGN_HOST}/verify?id=${copyId}&digitalSource=${code}`,
+    password: String(100000 + (copyId % 900000)),
+  }
+}
+
 /** The `consignment` reply for a copy. */
 export function ownedDetailOf(s: Session, copy: OwnedCopy, holderName: string) {
   const t = termsOf(s, copy.id)
@@ -301,8 +317,7 @@ export function ownedDetailOf(s: Session, copy: OwnedCopy, holderName: string) {
     sellId: listing?.id ?? 0,
     sellPrice: listing?.sellPrice ?? 0,
     royalty: t.royalty,
-    digitalCode: `https://moge.example/sign?source=${copy.id}`,
-    password: String(100000 + (copy.id % 900000)),
+    ...signatureOf(copy.id),
   }
 }
 

@@ -8,12 +8,15 @@ import { routes as works } from './works'
 import { routes as home } from './home'
 import { routes as series } from './series'
 import { routes as collect } from './collect'
+import { routes as account } from './account'
+import { routes as address } from './address'
 import { routes as holdings } from './holdings'
 import { routes as synthesis } from './synthesis'
-import { routes as account } from './account'
 import { routes as ucenter } from './ucenter'
 import { routes as resale } from './resale'
 import { routes as stars } from './stars'
+import { routes as invite } from './invite'
+import { routes as energy } from './energy'
 
 export const areaRoutes: RouteModule[] = [
   shell,
@@ -24,10 +27,13 @@ export const areaRoutes: RouteModule[] = [
   home,
   series,
   collect,
+  account,
+  address,
   holdings,
   synthesis,
-  account,
   ucenter,
   resale,
   stars,
+  invite,
+  energy,
 ]

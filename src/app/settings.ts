@@ -100,3 +100,21 @@ export const ucenterPictures = {
   /** The fixed picture of the personal-info screen's "背景图" row. */
   sampleBackground: imageStore('/static/background.png', '/velbowx/wx/__pic/banner/7003.png'),
 }
+
+/** Pictures of the about, share-code, private-signature and benefit screens on the image store. */
+export const moreUcenterPictures = {
+  /** The community QR codes of the about screen. */
+  wechatGroupQr: imageStore('/static/qr-wechat-group.png', '/velbowx/wx/__pic/release/9101.png'),
+  qqGroupQr: imageStore('/static/qr-qq-group.png', '/velbowx/wx/__pic/release/9102.png'),
+  /** An invitee without an avatar. */
+  inviteeAvatar: imageStore('/static/invitee.png', '/velbowx/wx/__pic/release/7001.png'),
+  /** Set in the middle of the share-code QR when the user has no avatar. */
+  qrForeground: '/static/logo1@2x.png',
+  /** Invitation poster background when none is given. */
+  posterBackground: imageStore('/static/poster-bg.png', '/velbowx/wx/__poster/bg.png'),
+  /** Benefit picture when the copy names none. */
+  benefitPicture: imageStore('/static/benefit.png', '/velbowx/wx/__pic/banner/7005.png'),
+  /** The browser-page poster's pictures. */
+  centerShareBackground: imageStore('/static/center-share-bg.png', '/velbowx/wx/__poster/bg.png'),
+  centerShareAvatar: imageStore('/static/center-share-avatar.png', '/velbowx/wx/__pic/release/7001.png'),
+}

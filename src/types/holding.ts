@@ -37,6 +37,9 @@ export interface OwnedWorkDetail {
   sellId: number
   sellPrice: number
   royalty: number
+  /** The private signature, shown to the owner. */
+  digitalSource?: string
+  /** The signing link; its `digitalSource` pair is the code a printed poster shows. */
   digitalCode: string
   password: string
 }

@@ -1,6 +1,6 @@
 // The components the test page registers, under the names it registers them
 // by, in its order. Each loads only when something draws it, so the page
-// itself stays small. Components still to come take their place in the list.
+// itself stays small.
 import { defineAsyncComponent, type Component } from 'vue'
 
 export const registeredComponents: Record<string, Component> = {
@@ -9,7 +9,7 @@ export const registeredComponents: Record<string, Component> = {
   metapopup: defineAsyncComponent(() => import('@/components/meta-popup/meta-popup.vue')),
   activetag: defineAsyncComponent(() => import('@/components/activetag/activetag.vue')),
   coundown: defineAsyncComponent(() => import('@/components/coundown/coundown.vue')),
-  // centerShare
+  centerShare: defineAsyncComponent(() => import('@/components/centerShare/centerShare.vue')),
   footBar: defineAsyncComponent(() => import('@/components/footBar/footBar.vue')),
   mixbanner: defineAsyncComponent(() => import('@/components/mixbanner/mixbanner.vue')),
   navBar: defineAsyncComponent(() => import('@/components/navBar/navBar.vue')),

@@ -2,7 +2,8 @@
 import { relaunch } from '@/platform/router'
 import { clear } from '@/platform/storage'
 import { request } from '@/utils/request/request'
-import { pageUrl, SIGN_IN_ROUTE } from '@/app/pages'
+import { SIGN_IN_ROUTE, pageUrl } from '@/app/pages'
+
 
 export interface SettingsRow {
   label: string
