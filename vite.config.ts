@@ -1,9 +1,11 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { firstScreen } from './scripts/first-screen.ts'
+import { EARLY_HOME_CALLS, earlyCallUrl } from './src/app/earlyCalls.ts'
+import { REAL_SERVICE_ORIGIN, SERVICE_BASE_PATH } from './src/app/serviceHosts.ts'
 
 const fakeServicePort = Number(process.env.FAKE_SERVICE_PORT ?? 8787)
 const fakeTarget = `http://127.0.0.1:${fakeServicePort}`
@@ -16,8 +18,14 @@ const proxy = {
   '/fake-provider/': { target: fakeTarget, changeOrigin: true },
 }
 
+// Home's calls as the build's page starts them: the service origin as src/app/settings.ts picks it.
+function homeCalls(mode: string): string[] {
+  const origin = loadEnv(mode, process.cwd(), 'VITE_').VITE_SERVICE_ORIGIN ?? (mode === 'e2e' ? '' : REAL_SERVICE_ORIGIN)
+  return EARLY_HOME_CALLS.map((c) => earlyCallUrl(origin + SERVICE_BASE_PATH, c))
+}
+
 export default defineConfig({
-  plugins: [vue(), firstScreen('/src/pages/index/index.vue')],
+  plugins: [vue(), firstScreen('/src/pages/index/index.vue', [], undefined, homeCalls)],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -1,6 +1,8 @@
 // Every setting of the app in one place. Values that differ per build come from
 // VITE_* variables so a build can point at another host without code changes.
 
+import { REAL_SERVICE_ORIGIN, SERVICE_BASE_PATH } from './serviceHosts'
+
 const env = import.meta.env
 // Production builds talk to the real hosts; the e2e build (mode "e2e") and the dev
 // server use this page's own origin, which proxies to the fake service.
@@ -13,7 +15,7 @@ export const appSettings = {
   locale: 'zh-Hans',
   appId: env.VITE_APP_ID ?? '__APP_ID__',
   /** Origin of the service. Empty means this page's own origin (dev server and tests proxy it). */
-  serviceOrigin: env.VITE_SERVICE_ORIGIN ?? (realHosts ? 'https://api.chengximoge.com' : ''),
+  serviceOrigin: env.VITE_SERVICE_ORIGIN ?? (realHosts ? REAL_SERVICE_ORIGIN : ''),
   /** Origin of the avatar upload host. */
   uploadOrigin: env.VITE_UPLOAD_ORIGIN ?? (realHosts ? 'https://upload.chengximoge.com' : ''),
   /** Device-check token sent with code requests: the same on every device. */
@@ -21,7 +23,7 @@ export const appSettings = {
   networkTimeout: 60000,
 }
 
-export const SERVICE_BASE_PATH = '/velbowx/wx/'
+export { SERVICE_BASE_PATH }
 export const UPLOAD_PATH = '/velbowx/wx/storage/upload'
 
 export const uploadUrl = appSettings.uploadOrigin + UPLOAD_PATH

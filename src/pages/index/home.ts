@@ -6,8 +6,7 @@ import { push } from '@/platform/router'
 import { set } from '@/platform/storage'
 import { openAppSettings, requestAndroidPermission, type AndroidAnswer } from '@/platform/permission'
 
-export const BANNER_QUERY = { position: '首页Banner', platform: 1 } as const
-export const NOTICE_QUERY = { platform: 1, type: 1 } as const
+export { BANNER_QUERY, NOTICE_QUERY } from './homeQueries'
 
 export interface BannerRecord {
   url: string

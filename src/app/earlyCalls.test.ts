@@ -1,0 +1,50 @@
+// Home's calls started by the page: the build writes the very addresses the app
+// asks for, and the HTTP client takes each early reply once instead of asking again.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { request as send } from '@/platform/http'
+import { request } from '@/utils/request/request'
+import { apiConfig } from '@/utils/request/http'
+import { BANNER_QUERY, NOTICE_QUERY } from '@/pages/index/home'
+import { EARLY_HOME_CALLS, earlyCallUrl } from './earlyCalls'
+import { earlyScript } from '../../scripts/first-screen'
+
+vi.mock('@/platform/router', () => ({ push: vi.fn() }))
+vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  delete (globalThis as { __earlyCalls?: unknown }).__earlyCalls
+})
+
+describe('early home calls', () => {
+  it('are the addresses home requests, in its order, and each early reply is taken once, with its headers only', async () => {
+    const asked: string[] = []
+    const fetch = vi.fn(async (url: string) => (asked.push(url), new Response('{"errno":0,"data":[]}')))
+    vi.stubGlobal('fetch', fetch)
+    await request.getNewList(NOTICE_QUERY)
+    await request.bannerApi(BANNER_QUERY)
+    await request.getSort()
+    expect(EARLY_HOME_CALLS.map((c) => earlyCallUrl(apiConfig.http, c))).toEqual(asked)
+
+    localStorage.setItem('token', 'tok')
+    new Function(earlyScript([asked[0], asked[2]]))()
+    expect(fetch).toHaveBeenCalledTimes(5)
+    fetch.mockClear()
+    const early = await send({ url: asked[0], header: { 'X-Dts-Token': 'tok' } })
+    // Other headers: not the same request.
+    await send({ url: asked[2], header: { 'X-Dts-Token': 'other' } })
+    const again = await send({ url: asked[0], header: { 'X-Dts-Token': 'tok' } })
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([asked[2], asked[0]])
+    expect(early).toMatchObject({ statusCode: 200, data: { errno: 0 } })
+    expect(again.data).toEqual(early.data)
+  })
+
+  it('starts nothing when the page opens on another screen', () => {
+    const fetch = vi.fn()
+    vi.stubGlobal('fetch', fetch)
+    location.hash = '#/pages/seriesDetail/seriesDetail?id=1'
+    new Function(earlyScript(['/x']))()
+    location.hash = ''
+    expect(fetch).not.toHaveBeenCalled()
+  })
+})
