@@ -178,3 +178,10 @@ export function bindPageLifecycle(): () => void {
     if (ev.type === 'unload') dropContext(entry.id)
   })
 }
+
+/** Runs `fn` once the next frame is on screen: work that must not hold up a page's paint. */
+export function afterPaint(fn: () => void): void {
+  const frame = globalThis.requestAnimationFrame
+  if (typeof frame !== 'function') setTimeout(fn, 0)
+  else frame(() => setTimeout(fn, 0))
+}
