@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { firstScreen } from './scripts/first-screen.ts'
+import { kitIcons } from './scripts/kit-icons.ts'
 import { EARLY_HOME_CALLS, earlyCallUrl } from './src/app/earlyCalls.ts'
 import { REAL_SERVICE_ORIGIN, SERVICE_BASE_PATH } from './src/app/serviceHosts.ts'
 
@@ -25,7 +26,7 @@ function homeCalls(mode: string): string[] {
 }
 
 export default defineConfig({
-  plugins: [vue(), firstScreen('/src/pages/index/index.vue', [], undefined, homeCalls)],
+  plugins: [vue(), kitIcons(fileURLToPath(new URL('.', import.meta.url))), firstScreen('/src/pages/index/index.vue', [], undefined, homeCalls)],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
