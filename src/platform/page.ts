@@ -206,6 +206,8 @@ export function whenIdle(fn: () => void): () => void {
     cancelled = true
     globalThis.removeEventListener?.('load', run)
     const cancelIdle = (globalThis as { cancelIdleCallback?: (h: number) => void }).cancelIdleCallback
-    if (handle !== undefined) (idle && cancelIdle ? cancelIdle(handle) : clearTimeout(handle))
+    if (handle === undefined) return
+    if (idle && cancelIdle) cancelIdle(handle)
+    else clearTimeout(handle)
   }
 }
