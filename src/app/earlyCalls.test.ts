@@ -7,12 +7,17 @@ import { apiConfig } from '@/utils/request/http'
 import { BANNER_QUERY, NOTICE_QUERY } from '@/pages/index/home'
 import { EARLY_HOME_CALLS, earlyCallUrl } from './earlyCalls'
 import { earlyScript } from '../../scripts/first-screen'
+import { openAhead } from '@/utils/openAhead'
+import { PRIMED_MS } from '@/platform/early'
 
+const loadScreen = vi.hoisted(() => vi.fn(async () => ({})))
+vi.mock('@/app/pageComponents', () => ({ loadScreen }))
 vi.mock('@/platform/router', () => ({ push: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
 
 afterEach(() => {
   vi.unstubAllGlobals()
+  vi.useRealTimers()
   delete (globalThis as { __earlyCalls?: unknown }).__earlyCalls
 })
 
@@ -46,5 +51,25 @@ describe('early home calls', () => {
     new Function(earlyScript(['/x']))()
     location.hash = ''
     expect(fetch).not.toHaveBeenCalled()
+  })
+})
+
+describe('a press before its tap', () => {
+  it("starts the detail's code and call; the screen's request takes the reply while it is fresh", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    localStorage.setItem('token', 'tok')
+    const fetch = vi.fn(async () => new Response('{"errno":0,"data":{}}'))
+    vi.stubGlobal('fetch', fetch)
+    openAhead('/pages/seriesDetail/seriesDetail?seriesType=1&id=401&type=')
+    openAhead('/pages/worksDetail/worksDetail?seriesType=1&id=5021')
+    expect(loadScreen.mock.calls).toEqual([['pages/seriesDetail/seriesDetail'], ['pages/worksDetail/worksDetail']])
+    await request.seiresDetail('401')
+    await request.worksDetail({ worksId: '5021' })
+    expect(fetch).toHaveBeenCalledTimes(2)
+    // A press long before the tap: its reply is too old to take.
+    openAhead('/pages/seriesDetail/seriesDetail?seriesType=1&id=402&type=')
+    vi.setSystemTime(Date.now() + PRIMED_MS)
+    await request.seiresDetail('402')
+    expect(fetch).toHaveBeenCalledTimes(4)
   })
 })

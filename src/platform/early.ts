@@ -4,10 +4,28 @@
 interface EarlyCall {
   headers: Record<string, string>
   reply: Promise<Response>
+  /** When a tap's press started it; such a reply is only taken while fresh. */
+  at?: number
 }
 
-function table(): Record<string, EarlyCall> | undefined {
-  return (globalThis as { __earlyCalls?: Record<string, EarlyCall> }).__earlyCalls
+/** How long a reply started by a press waits for its screen. */
+export const PRIMED_MS = 5000
+
+type Table = Record<string, EarlyCall>
+const holder = globalThis as { __earlyCalls?: Table }
+
+function table(): Table | undefined {
+  return holder.__earlyCalls
+}
+
+/** Starts a GET now, for the request of the same address and headers that follows (a press before its tap). */
+export function primeEarly(url: string, headers: Record<string, string>): void {
+  const calls = (holder.__earlyCalls ??= {})
+  const known = calls[url]
+  if (known && (known.at === undefined || Date.now() - known.at < PRIMED_MS) && sameHeaders(known.headers, headers)) return
+  const reply = fetch(url, { headers })
+  reply.catch(() => undefined)
+  calls[url] = { headers, reply, at: Date.now() }
 }
 
 const sameHeaders = (a: Record<string, string>, b: Record<string, string>) =>
@@ -16,7 +34,12 @@ const sameHeaders = (a: Record<string, string>, b: Record<string, string>) =>
 export function takeEarly(url: string, method: string, headers: Record<string, string>): Promise<Response> | undefined {
   const calls = table()
   const call = calls?.[url]
-  if (!calls || !call || method !== 'GET' || !sameHeaders(call.headers, headers)) return undefined
+  if (!calls || !call || method !== 'GET') return undefined
+  if (call.at !== undefined && Date.now() - call.at >= PRIMED_MS) {
+    delete calls[url]
+    return undefined
+  }
+  if (!sameHeaders(call.headers, headers)) return undefined
   delete calls[url]
   return call.reply
 }

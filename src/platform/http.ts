@@ -1,6 +1,6 @@
 // The HTTP client: one JSON request or one multipart upload. Resolves with the
 // answer whatever its status; rejects with {errMsg} only when no answer came.
-import { takeEarly } from './early'
+import { primeEarly, takeEarly } from './early'
 
 export const DEFAULT_TIMEOUT = 60000
 
@@ -101,6 +101,11 @@ export function request<T = unknown>(options: RequestOptions): Promise<HttpAnswe
     body = JSON.stringify(data)
   }
   return send(url, { method, headers: header, body }, timeout) as Promise<HttpAnswer<T>>
+}
+
+/** Starts a GET as request() would send it, for a request() of the same options soon after to take. */
+export function prime(options: Pick<RequestOptions, 'url' | 'data' | 'header'>): void {
+  primeEarly(withQuery(options.url, options.data ?? {}), { ...(options.header ?? {}) })
 }
 
 export interface UploadOptions {
