@@ -36,14 +36,28 @@ import { createApp } from '../fake-service/app'
 import { session } from '../fake-service/state'
 import { addOrder, markPaid, ORDER_TYPE_FIRST_RELEASE } from '../fake-service/data/orders'
 import { seedUsers, type SeedUserName } from '../fake-service/seedUsers'
-import { allMet, formatTable, parseArgs, percentile, summarize, type Budget, type Row, type Summary } from './benchTable'
+import {
+  allMet,
+  formatTable,
+  parseArgs,
+  percentile,
+  summarize,
+  type Budget,
+  type Row,
+  type Summary,
+} from './benchTable'
 
 const ROOT = resolve(import.meta.dirname, '..')
 // The bench's own ports, out of the way of the app's dev and test servers.
 const PORTS = { app: 4215, plain: 4216, home: 4217, router: 4218 } as const
 type SiteName = keyof typeof PORTS
 
-const SLOW_NET = { offline: false, latency: 150, downloadThroughput: (1.6 * 1000 * 1000) / 8, uploadThroughput: (750 * 1000) / 8 }
+const SLOW_NET = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1000 * 1000) / 8,
+  uploadThroughput: (750 * 1000) / 8,
+}
 const FAST_NET = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 }
 const CPU_SLOWDOWN = 4
 const ROUNDS = 40
@@ -97,7 +111,10 @@ function serve(dir: string, port: number): Promise<Server> {
       return void res.writeHead(404).end()
     }
     const ext = extname(file)
-    const headers: Record<string, string> = { 'content-type': TYPES[ext] ?? 'application/octet-stream', 'cache-control': 'no-cache' }
+    const headers: Record<string, string> = {
+      'content-type': TYPES[ext] ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+    }
     if (COMPRESSIBLE.has(ext)) {
       let zipped = cache.get(file)
       if (!zipped) cache.set(file, (zipped = gzipSync(body, { level: 9 })))
@@ -126,7 +143,10 @@ interface ManifestChunk {
 
 /** Gzipped KB of the JS and CSS a module needs beyond what the entry already brought. */
 function ownKb(dir: string, srcEnd: string): number {
-  const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >
   const closure = (key: string, into = new Set<string>()) => {
     const chunk = manifest[key]
     if (!chunk || into.has(chunk.file)) return into
@@ -218,15 +238,30 @@ interface Bench {
   cdp: CDPSession
 }
 
-async function open(browser: Browser, options: { net?: typeof SLOW_NET; user?: SeedUserName; orders?: number; cpu?: number } = {}): Promise<Bench> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, bypassCSP: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+async function open(
+  browser: Browser,
+  options: { net?: typeof SLOW_NET; user?: SeedUserName; orders?: number; cpu?: number } = {},
+): Promise<Bench> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    bypassCSP: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  })
   const id = randomUUID()
   // Cookies know no port: one session for every site of this context.
   await context.addCookies([{ name: 'fake-session', value: id, domain: '127.0.0.1', path: '/' }])
   if (options.user) {
     const u = seedUsers[options.user]
     const reply = await createApp().fetch(
-      new Request('http://127.0.0.1/velbowx/wx/auth/login', { method: 'POST', headers: { 'x-fake-session': id, 'content-type': 'application/json' }, body: JSON.stringify({ mobile: u.mobile, password: u.password }) }),
+      new Request('http://127.0.0.1/velbowx/wx/auth/login', {
+        method: 'POST',
+        headers: { 'x-fake-session': id, 'content-type': 'application/json' },
+        body: JSON.stringify({ mobile: u.mobile, password: u.password }),
+      }),
     )
     const body = (await reply.json()) as { data: { token: string; userInfo: unknown } }
     // How the app's storage keeps a record: a tag, then JSON.
@@ -289,7 +324,10 @@ async function loadHome(browser: Browser, site: SiteName): Promise<LoadRun> {
     const opaque = await evaluate<number>(b.page, '__bench.frameWhen(() => __bench.homeState() === 2)')
     const kb = await evaluate<number>(b.page, `__bench.bytesUntil(${ready})`)
     await b.page.waitForTimeout(300)
-    const { lcp, cls } = await evaluate<{ lcp: { time: number; element: string }; cls: number }>(b.page, '({ lcp: __bench.lcp, cls: __bench.cls })')
+    const { lcp, cls } = await evaluate<{ lcp: { time: number; element: string }; cls: number }>(
+      b.page,
+      '({ lcp: __bench.lcp, cls: __bench.cls })',
+    )
     return { ready, opaque, kb, cls, lcp: lcp.time, lcpElement: lcp.element }
   } finally {
     await b.context.close()
@@ -325,8 +363,13 @@ async function tapUntil(page: Page, tap: Tap, title: string): Promise<number> {
   return down === undefined ? Number.NaN : at - down
 }
 
-const seriesCard = (page: Page) => page.locator(HOME).filter({ has: page.locator('[data-test=series-badge]') }).first()
-const backButton = (page: Page, route: string) => page.locator(`[data-route="${route}"] [data-test=navbar-back]`).first()
+const seriesCard = (page: Page) =>
+  page
+    .locator(HOME)
+    .filter({ has: page.locator('[data-test=series-badge]') })
+    .first()
+const backButton = (page: Page, route: string) =>
+  page.locator(`[data-route="${route}"] [data-test=navbar-back]`).first()
 const tabItem = (page: Page, text: string) => page.locator('.tab-bar__item', { hasText: text }).first()
 
 async function homeReady(page: Page, site: SiteName): Promise<void> {
@@ -348,7 +391,11 @@ async function taps(browser: Browser, site: SiteName): Promise<TapFigures> {
     for (const visit of ['first', 'second']) {
       out[`home → series, ${visit}`] = await tapUntil(page, () => seriesCard(page).tap(), TITLES.series)
       await page.waitForTimeout(400)
-      out[`series → work, ${visit}`] = await tapUntil(page, () => page.locator('[data-route="pages/seriesDetail/seriesDetail"] [data-test=work]').first().tap(), TITLES.work)
+      out[`series → work, ${visit}`] = await tapUntil(
+        page,
+        () => page.locator('[data-route="pages/seriesDetail/seriesDetail"] [data-test=work]').first().tap(),
+        TITLES.work,
+      )
       await page.waitForTimeout(400)
       out[`work → back to series, ${visit}`] = await tapUntil(page, workBack, TITLES.series)
       await page.waitForTimeout(300)
@@ -357,9 +404,17 @@ async function taps(browser: Browser, site: SiteName): Promise<TapFigures> {
     }
     for (const tab of TABS) {
       for (const visit of ['first', 'second']) {
-        out[`tab → ${tab.name}, ${visit}`] = await tapUntil(page, () => tabItem(page, tab.text).tap(), TITLES[tab.name])
+        out[`tab → ${tab.name}, ${visit}`] = await tapUntil(
+          page,
+          () => tabItem(page, tab.text).tap(),
+          TITLES[tab.name],
+        )
         await page.waitForTimeout(400)
-        out[`tab ${tab.name} → home, ${visit}`] = await tapUntil(page, () => tabItem(page, '首页').tap(), TITLES.home)
+        out[`tab ${tab.name} → home, ${visit}`] = await tapUntil(
+          page,
+          () => tabItem(page, '首页').tap(),
+          TITLES.home,
+        )
         await page.waitForTimeout(300)
       }
     }
@@ -383,9 +438,30 @@ async function slowSeries(browser: Browser, site: SiteName): Promise<number> {
 // ---- lists -------------------------------------------------------------------
 
 const LISTS = [
-  { name: 'collection', route: 'pages/collect/collect', app: '#/pages/collect/collect', plain: '#/list/collect', user: 'noWallet' as const, orders: 0 },
-  { name: 'first-release list', route: 'pages/starting/starting', app: '#/pages/starting/starting', plain: '#/list/starting', user: 'noWallet' as const, orders: 0 },
-  { name: 'order list', route: 'pages/orderManagement/list/list', app: '#/pages/orderManagement/list/list', plain: '#/list/orders', user: 'noWallet' as const, orders: 120 },
+  {
+    name: 'collection',
+    route: 'pages/collect/collect',
+    app: '#/pages/collect/collect',
+    plain: '#/list/collect',
+    user: 'noWallet' as const,
+    orders: 0,
+  },
+  {
+    name: 'first-release list',
+    route: 'pages/starting/starting',
+    app: '#/pages/starting/starting',
+    plain: '#/list/starting',
+    user: 'noWallet' as const,
+    orders: 0,
+  },
+  {
+    name: 'order list',
+    route: 'pages/orderManagement/list/list',
+    app: '#/pages/orderManagement/list/list',
+    plain: '#/list/orders',
+    user: 'noWallet' as const,
+    orders: 120,
+  },
 ]
 
 interface ListRun {
@@ -395,7 +471,12 @@ interface ListRun {
   p95: number[]
 }
 
-async function list(browser: Browser, site: SiteName, which: (typeof LISTS)[number], passes: number): Promise<ListRun> {
+async function list(
+  browser: Browser,
+  site: SiteName,
+  which: (typeof LISTS)[number],
+  passes: number,
+): Promise<ListRun> {
   // Pages arrive at full speed; only the scroll runs on the slow CPU.
   const b = await open(browser, { user: which.user, orders: which.orders, cpu: 1 })
   const { page } = b
@@ -420,7 +501,10 @@ async function list(browser: Browser, site: SiteName, which: (typeof LISTS)[numb
     const long: number[] = []
     const p95: number[] = []
     for (let i = 0; i < passes; i++) {
-      const frames = await evaluate<number[]>(page, `__bench.scrollPass(${JSON.stringify(which.route)}, ${SCROLL_STEP})`)
+      const frames = await evaluate<number[]>(
+        page,
+        `__bench.scrollPass(${JSON.stringify(which.route)}, ${SCROLL_STEP})`,
+      )
       long.push(frames.filter((f) => f > 50).length)
       p95.push(percentile(frames, 95))
     }
@@ -476,7 +560,12 @@ function chromiumPath(): string | undefined {
 }
 
 async function buildAll(out: string): Promise<Record<SiteName, string>> {
-  const dirs = { app: join(out, 'app'), plain: join(out, 'plain'), home: join(out, 'home'), router: join(out, 'router') }
+  const dirs = {
+    app: join(out, 'app'),
+    plain: join(out, 'plain'),
+    home: join(out, 'home'),
+    router: join(out, 'router'),
+  }
   const common = (outDir: string): InlineConfig['build'] => ({ outDir, emptyOutDir: true, manifest: true })
   // The app as the tests build it: it talks to its own origin, which hands the calls to the fake service.
   await build({ root: ROOT, mode: 'e2e', logLevel: 'warn', build: common(dirs.app) })
@@ -514,7 +603,10 @@ async function main(): Promise<number> {
   try {
     const dirs = await buildAll(out)
     const servers = await Promise.all((Object.keys(PORTS) as SiteName[]).map((s) => serve(dirs[s], PORTS[s])))
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    })
     const s = (values: number[]) => summarize(values)
     try {
       if (wants('load')) {
@@ -529,12 +621,39 @@ async function main(): Promise<number> {
           process.stdout.write('.')
         }
         const machine = loadOf(from)
-        const pick = (site: keyof typeof got, k: 'ready' | 'opaque' | 'kb' | 'cls' | 'lcp') => s(got[site].map((r) => r[k]))
+        const pick = (site: keyof typeof got, k: 'ready' | 'opaque' | 'kb' | 'cls' | 'lcp') =>
+          s(got[site].map((r) => r[k]))
         rows.push(
-          { metric: 'home ready', unit: 'ms', ours: pick('app', 'ready'), baseline: pick('home', 'ready'), budget: BUDGET.homeReady, load: machine },
-          { metric: 'home opaque', unit: 'ms', ours: pick('app', 'opaque'), baseline: pick('home', 'opaque'), budget: BUDGET.opaque, load: machine },
-          { metric: 'first screen with HTML', unit: 'KB', ours: pick('app', 'kb'), baseline: pick('home', 'kb'), budget: BUDGET.firstScreenKb },
-          { metric: 'CLS on load', unit: 'score', ours: pick('app', 'cls'), baseline: pick('home', 'cls'), budget: BUDGET.cls },
+          {
+            metric: 'home ready',
+            unit: 'ms',
+            ours: pick('app', 'ready'),
+            baseline: pick('home', 'ready'),
+            budget: BUDGET.homeReady,
+            load: machine,
+          },
+          {
+            metric: 'home opaque',
+            unit: 'ms',
+            ours: pick('app', 'opaque'),
+            baseline: pick('home', 'opaque'),
+            budget: BUDGET.opaque,
+            load: machine,
+          },
+          {
+            metric: 'first screen with HTML',
+            unit: 'KB',
+            ours: pick('app', 'kb'),
+            baseline: pick('home', 'kb'),
+            budget: BUDGET.firstScreenKb,
+          },
+          {
+            metric: 'CLS on load',
+            unit: 'score',
+            ours: pick('app', 'cls'),
+            baseline: pick('home', 'cls'),
+            budget: BUDGET.cls,
+          },
           {
             metric: 'LCP without header copy',
             unit: 'ms',
@@ -564,10 +683,23 @@ async function main(): Promise<number> {
               : key.endsWith('first')
                 ? BUDGET.tapFirst
                 : BUDGET.tapSecond
-          rows.push({ metric: key, unit: 'ms', ours: s(got.app.map((r) => r[key])), baseline: s(got.router.map((r) => r[key])), budget, load: machine })
+          rows.push({
+            metric: key,
+            unit: 'ms',
+            ours: s(got.app.map((r) => r[key])),
+            baseline: s(got.router.map((r) => r[key])),
+            budget,
+            load: machine,
+          })
         }
         const detail = (name: string, src: string, base: string) =>
-          rows.push({ metric: `${name} first visit, own chunks`, unit: 'KB', ours: s([ownKb(dirs.app, src)]), baseline: s([ownKb(dirs.router, base)]), budget: BUDGET.detailKb })
+          rows.push({
+            metric: `${name} first visit, own chunks`,
+            unit: 'KB',
+            ours: s([ownKb(dirs.app, src)]),
+            baseline: s([ownKb(dirs.router, base)]),
+            budget: BUDGET.detailKb,
+          })
         detail('series', 'src/pages/seriesDetail/seriesDetail.vue', 'Series.ts')
         detail('work', 'src/pages/worksDetail/worksDetail.vue', 'Work.ts')
         detail('collection', 'src/pages/collect/collect.vue', 'Collect.ts')
@@ -582,7 +714,14 @@ async function main(): Promise<number> {
           }
           process.stdout.write('.')
         }
-        rows.push({ metric: 'home → series, slow network', unit: 'ms', ours: s(got.app), baseline: s(got.router), budget: BUDGET.slowSeries, load: loadOf(from) })
+        rows.push({
+          metric: 'home → series, slow network',
+          unit: 'ms',
+          ours: s(got.app),
+          baseline: s(got.router),
+          budget: BUDGET.slowSeries,
+          load: loadOf(from),
+        })
       }
       if (wants('lists')) {
         for (const which of LISTS) {
@@ -595,9 +734,29 @@ async function main(): Promise<number> {
           const machine = loadOf(from)
           const bounded = which.name !== 'collection'
           rows.push(
-            { metric: `${which.name}: elements after all pages`, unit: 'count', ours: s([ours.elements]), baseline: s([plain.elements]), budget: bounded ? BUDGET.listElements : undefined },
-            { metric: `${which.name}: frames over 50 ms in a fast scroll`, unit: 'count', ours: s(ours.long), baseline: s(plain.long), budget: bounded ? undefined : BUDGET.scrollLong, load: machine },
-            { metric: `${which.name}: p95 frame in a fast scroll`, unit: 'ms', ours: s(ours.p95), baseline: s(plain.p95), budget: bounded ? undefined : BUDGET.scrollP95, load: machine },
+            {
+              metric: `${which.name}: elements after all pages`,
+              unit: 'count',
+              ours: s([ours.elements]),
+              baseline: s([plain.elements]),
+              budget: bounded ? BUDGET.listElements : undefined,
+            },
+            {
+              metric: `${which.name}: frames over 50 ms in a fast scroll`,
+              unit: 'count',
+              ours: s(ours.long),
+              baseline: s(plain.long),
+              budget: bounded ? undefined : BUDGET.scrollLong,
+              load: machine,
+            },
+            {
+              metric: `${which.name}: p95 frame in a fast scroll`,
+              unit: 'ms',
+              ours: s(ours.p95),
+              baseline: s(plain.p95),
+              budget: bounded ? undefined : BUDGET.scrollP95,
+              load: machine,
+            },
           )
         }
       }
@@ -609,11 +768,32 @@ async function main(): Promise<number> {
           const r = got[site]
           return r ? s([r.end[k] - r.start[k]]) : null
         }
-        const note = (k: keyof Counters) => `${got.app?.start[k].toFixed(k === 'heapMb' ? 1 : 0)} after 5 rounds, ${got.app?.end[k].toFixed(k === 'heapMb' ? 1 : 0)} after ${ROUNDS}`
+        const note = (k: keyof Counters) =>
+          `${got.app?.start[k].toFixed(k === 'heapMb' ? 1 : 0)} after 5 rounds, ${got.app?.end[k].toFixed(k === 'heapMb' ? 1 : 0)} after ${ROUNDS}`
         rows.push(
-          { metric: `DOM nodes grown, rounds 5→${ROUNDS}`, unit: 'count', ours: grow('app', 'nodes'), baseline: grow('router', 'nodes'), budget: BUDGET.nodesGrowth, note: note('nodes') },
-          { metric: `listeners grown, rounds 5→${ROUNDS}`, unit: 'count', ours: grow('app', 'listeners'), baseline: grow('router', 'listeners'), budget: BUDGET.listenersGrowth, note: note('listeners') },
-          { metric: `heap grown, rounds 5→${ROUNDS}`, unit: 'count', ours: grow('app', 'heapMb'), baseline: grow('router', 'heapMb'), note: `MB; ${note('heapMb')}` },
+          {
+            metric: `DOM nodes grown, rounds 5→${ROUNDS}`,
+            unit: 'count',
+            ours: grow('app', 'nodes'),
+            baseline: grow('router', 'nodes'),
+            budget: BUDGET.nodesGrowth,
+            note: note('nodes'),
+          },
+          {
+            metric: `listeners grown, rounds 5→${ROUNDS}`,
+            unit: 'count',
+            ours: grow('app', 'listeners'),
+            baseline: grow('router', 'listeners'),
+            budget: BUDGET.listenersGrowth,
+            note: note('listeners'),
+          },
+          {
+            metric: `heap grown, rounds 5→${ROUNDS}`,
+            unit: 'MB',
+            ours: grow('app', 'heapMb'),
+            baseline: grow('router', 'heapMb'),
+            note: `MB: ${note('heapMb')}`,
+          },
         )
       }
     } finally {

@@ -8,8 +8,16 @@ describe('bench arithmetic', () => {
     { name: 'under an absolute budget', row: { ours: s(90, 120, 100), budget: { max: 100 } }, want: 'ok' },
     { name: 'over an absolute budget', row: { ours: s(101), budget: { max: 100 } }, want: 'MISSED' },
     { name: 'ratio met', row: { ours: s(99), baseline: s(100), budget: { maxRatio: 1 } }, want: 'ok' },
-    { name: 'ratio missed though under the bound', row: { ours: s(90), baseline: s(80), budget: { max: 100, maxRatio: 1 } }, want: 'MISSED' },
-    { name: 'no baseline for a ratio', row: { ours: s(90), baseline: null, budget: { maxRatio: 1 } }, want: 'n/a' },
+    {
+      name: 'ratio missed though under the bound',
+      row: { ours: s(90), baseline: s(80), budget: { max: 100, maxRatio: 1 } },
+      want: 'MISSED',
+    },
+    {
+      name: 'no baseline for a ratio',
+      row: { ours: s(90), baseline: null, budget: { maxRatio: 1 } },
+      want: 'n/a',
+    },
     { name: 'a figure that was never taken', row: { ours: s(Number.NaN), budget: { max: 1 } }, want: 'n/a' },
     { name: 'no budget', row: { ours: s(5) }, want: '' },
   ])('$name → $want', ({ row, want }) => {
@@ -35,12 +43,21 @@ describe('bench arithmetic', () => {
 
   it('prints one line per metric with ratio, budget and verdict', () => {
     const text = formatTable([
-      { metric: 'home ready', unit: 'ms', ours: s(1200, 1300, 1250), baseline: s(1000), budget: { max: 1350, maxRatio: 1 }, load: 6.25 },
+      {
+        metric: 'home ready',
+        unit: 'ms',
+        ours: s(1200, 1300, 1250),
+        baseline: s(1000),
+        budget: { max: 1350, maxRatio: 1 },
+        load: 6.25,
+      },
       { metric: 'first screen', unit: 'KB', ours: s(50.04), budget: { max: 52 } },
     ])
     const [head, , home, bytes] = text.split('\n')
     expect(head).toMatch(/metric .*ours .*baseline .*ratio .*budget/)
-    expect(home).toMatch(/home ready \(ms\) +\| 1250 \(1200–1300\) \| 1000 +\| 1\.25 +\| ≤ 1350 ms, ≤ 1\.00× \| MISSED \| 6\.3 +\|/)
+    expect(home).toMatch(
+      /home ready \(ms\) +\| 1250 \(1200–1300\) \| 1000 +\| 1\.25 +\| ≤ 1350 ms, ≤ 1\.00× \| MISSED \| 6\.3 +\|/,
+    )
     expect(bytes).toMatch(/first screen \(KB\) +\| 50\.0 .*\| ≤ 52\.0 KB +\| ok /)
   })
 })

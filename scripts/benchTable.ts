@@ -19,7 +19,8 @@ export function parseArgs(argv: readonly string[]): BenchOptions {
     const value = inline ?? argv[++i]
     if (flag === '--runs') {
       const n = Number(value)
-      if (!Number.isInteger(n) || n < 1) throw new Error(`--runs wants a whole number of at least 1, not ${value}`)
+      if (!Number.isInteger(n) || n < 1)
+        throw new Error(`--runs wants a whole number of at least 1, not ${value}`)
       options.runs = n
     } else if (flag === '--only') {
       const names = (value ?? '').split(',').filter(Boolean)
@@ -42,7 +43,12 @@ export interface Summary {
 export function summarize(values: readonly number[]): Summary | null {
   const list = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b)
   if (!list.length) return null
-  return { median: list[Math.floor((list.length - 1) / 2)], min: list[0], max: list[list.length - 1], n: list.length }
+  return {
+    median: list[Math.floor((list.length - 1) / 2)],
+    min: list[0],
+    max: list[list.length - 1],
+    n: list.length,
+  }
 }
 
 /** The p-th percentile (0–100) of values, nearest rank. */
@@ -61,7 +67,7 @@ export interface Budget {
 
 export interface Row {
   metric: string
-  unit: 'ms' | 'KB' | 'count' | 'score'
+  unit: 'ms' | 'KB' | 'MB' | 'count' | 'score'
   ours: Summary | null
   baseline?: Summary | null
   budget?: Budget
@@ -94,7 +100,7 @@ export function ratioOf(row: Row): number | undefined {
   return ours / base
 }
 
-const digits = (unit: Row['unit']) => (unit === 'KB' ? 1 : unit === 'score' ? 3 : 0)
+const digits = (unit: Row['unit']) => (unit === 'KB' ? 1 : unit === 'MB' ? 2 : unit === 'score' ? 3 : 0)
 
 function figure(s: Summary | null | undefined, unit: Row['unit']): string {
   if (!s) return '—'
@@ -107,7 +113,10 @@ function budgetText(row: Row): string {
   const b = row.budget
   if (!b) return ''
   const parts: string[] = []
-  if (b.max !== undefined) parts.push(`≤ ${b.max.toFixed(digits(row.unit))} ${row.unit === 'count' || row.unit === 'score' ? '' : row.unit}`.trim())
+  if (b.max !== undefined)
+    parts.push(
+      `≤ ${b.max.toFixed(digits(row.unit))} ${row.unit === 'count' || row.unit === 'score' ? '' : row.unit}`.trim(),
+    )
   if (b.maxRatio !== undefined) parts.push(`≤ ${b.maxRatio.toFixed(2)}×`)
   return parts.join(', ')
 }
@@ -128,10 +137,14 @@ export function formatTable(rows: readonly Row[]): string {
     ]
   })
   const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)))
-  const render = (cells: string[]) =>
-    '| ' + cells.map((c, i) => c.padEnd(widths[i])).join(' | ') + ' |'
+  const render = (cells: string[]) => '| ' + cells.map((c, i) => c.padEnd(widths[i])).join(' | ') + ' |'
   const notes = rows.filter((r) => r.note).map((r) => `- ${r.metric}: ${r.note}`)
-  return [render(header), '|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|', ...lines.map(render), ...(notes.length ? ['', ...notes] : [])].join('\n')
+  return [
+    render(header),
+    '|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|',
+    ...lines.map(render),
+    ...(notes.length ? ['', ...notes] : []),
+  ].join('\n')
 }
 
 /** True when every budgeted figure was taken and met its budget. */

@@ -23,7 +23,10 @@ const API = '/velbowx/wx/'
 const get = (path: string) =>
   fetch(API + path)
     .then((r) => r.json())
-    .then((j: { data?: { data?: unknown } | unknown[] }) => (Array.isArray(j.data) ? j.data : ((j.data as { data?: unknown })?.data ?? [])) as unknown[])
+    .then(
+      (j: { data?: { data?: unknown } | unknown[] }) =>
+        (Array.isArray(j.data) ? j.data : ((j.data as { data?: unknown })?.data ?? [])) as unknown[],
+    )
 
 const Home = {
   setup() {
@@ -31,20 +34,41 @@ const Home = {
     const notices = ref<{ title: string }[]>([])
     const cards = ref<Card[]>([])
     const loaded = ref(new Set<number>())
-    get('ad/list?position=' + encodeURIComponent('首页Banner') + '&platform=1').then((r) => (banners.value = r as { url: string }[]))
+    get('ad/list?position=' + encodeURIComponent('首页Banner') + '&platform=1').then(
+      (r) => (banners.value = r as { url: string }[]),
+    )
     get('article/listqz?platform=1&type=1').then((r) => (notices.value = r as { title: string }[]))
     get('series/getIndexSeries').then((r) => (cards.value = r as Card[]))
     return () =>
       h(ConfigProvider, { theme: 'dark' }, () =>
         h('div', { class: 'home', 'data-route': 'pages/index/index' }, [
-          h('div', { class: 'head' }, [h('div', { class: 'bar' }, [h('img', { src: '/static/index/logo.png', alt: '' })]), h('div', { class: 'search' }, '搜索数字艺术品/创作者/发行方')]),
-          h(Swipe, { class: 'banners', autoplay: 5000, loop: true, showIndicators: false, 'data-test': 'banners' }, () =>
-            banners.value.map((b, i) => h(SwipeItem, { key: i, 'data-test': 'banner' }, () => h('img', { src: b.url, alt: '' }))),
+          h('div', { class: 'head' }, [
+            h('div', { class: 'bar' }, [h('img', { src: '/static/index/logo.png', alt: '' })]),
+            h('div', { class: 'search' }, '搜索数字艺术品/创作者/发行方'),
+          ]),
+          h(
+            Swipe,
+            { class: 'banners', autoplay: 5000, loop: true, showIndicators: false, 'data-test': 'banners' },
+            () =>
+              banners.value.map((b, i) =>
+                h(SwipeItem, { key: i, 'data-test': 'banner' }, () => h('img', { src: b.url, alt: '' })),
+              ),
           ),
-          h(NoticeBar, { class: 'notice', scrollable: false, background: '#20202E', color: 'rgba(255,255,255,0.9)' }, () =>
-            h(Swipe, { vertical: true, class: 'notice-swipe', autoplay: 3000, touchable: false, showIndicators: false }, () =>
-              notices.value.map((n, i) => h(SwipeItem, { key: i }, () => n.title)),
-            ),
+          h(
+            NoticeBar,
+            { class: 'notice', scrollable: false, background: '#20202E', color: 'rgba(255,255,255,0.9)' },
+            () =>
+              h(
+                Swipe,
+                {
+                  vertical: true,
+                  class: 'notice-swipe',
+                  autoplay: 3000,
+                  touchable: false,
+                  showIndicators: false,
+                },
+                () => notices.value.map((n, i) => h(SwipeItem, { key: i }, () => n.title)),
+              ),
           ),
           h('div', { class: 'title' }, '墨阁首发'),
           h(

@@ -26,7 +26,10 @@ export default {
           cards.value.map((c) =>
             h('div', { key: c.id, class: 'card', 'data-test': 'release-card', onClick: () => open(c) }, [
               h('img', { src: c.pic, alt: '' }),
-              h('div', { class: 'name' }, [c.issueType === 2 ? h('span', { 'data-test': 'series-badge' }, '系列 ') : null, c.name]),
+              h('div', { class: 'name' }, [
+                c.issueType === 2 ? h('span', { 'data-test': 'series-badge' }, '系列 ') : null,
+                c.name,
+              ]),
               h('div', { class: 'line' }, String(c.price)),
             ]),
           ),

@@ -14,12 +14,19 @@ interface Source {
 }
 
 const SOURCES: Record<string, Source> = {
-  collect: { route: 'pages/collect/collect', path: (p) => `/series/user/haveByType?limit=10&page=${p}&type=1` },
+  collect: {
+    route: 'pages/collect/collect',
+    path: (p) => `/series/user/haveByType?limit=10&page=${p}&type=1`,
+  },
   starting: { route: 'pages/starting/starting', path: (p) => `series?limit=20&page=${p}` },
-  orders: { route: 'pages/orderManagement/list/list', path: (p) => `/series/order2?limit=5&page=${p}&orderType=0&orderState=1` },
+  orders: {
+    route: 'pages/orderManagement/list/list',
+    path: (p) => `/series/order2?limit=5&page=${p}&orderType=0&orderState=1`,
+  },
 }
 
-const text = (r: Row, ...keys: string[]) => String(keys.map((k) => r[k]).find((v) => v !== undefined && v !== null && v !== '') ?? '')
+const text = (r: Row, ...keys: string[]) =>
+  String(keys.map((k) => r[k]).find((v) => v !== undefined && v !== null && v !== '') ?? '')
 
 export default {
   setup() {
@@ -38,12 +45,20 @@ export default {
       h('div', { class: 'page', 'data-route': source.route }, [
         h(
           List,
-          { loading: loading.value, 'onUpdate:loading': (v: boolean) => (loading.value = v), finished: finished.value, onLoad: load },
+          {
+            loading: loading.value,
+            'onUpdate:loading': (v: boolean) => (loading.value = v),
+            finished: finished.value,
+            onLoad: load,
+          },
           () =>
             rows.value.map((r, i) =>
               h('div', { key: i, class: 'row' }, [
                 h('img', { src: text(r, 'pic', 'worksPic', 'seriesPic'), alt: '', loading: 'lazy' }),
-                h('div', [h('div', text(r, 'nftName', 'name', 'worksName', 'seriesName')), h('div', { class: 'line' }, text(r, 'price', 'orderSn'))]),
+                h('div', [
+                  h('div', text(r, 'nftName', 'name', 'worksName', 'seriesName')),
+                  h('div', { class: 'line' }, text(r, 'price', 'orderSn')),
+                ]),
               ]),
             ),
         ),

@@ -19,7 +19,11 @@ export default {
         bar(reply.value?.seriesDetailsVo.name ?? '', 'series-name'),
         reply.value ? h('img', { class: 'cover', src: reply.value.seriesDetailsVo.pic, alt: '' }) : null,
         ...(reply.value?.worksListVo ?? []).map((w) =>
-          h('div', { key: w.id, class: 'row', 'data-test': 'work', onClick: () => router.push(`/work/${w.id}`) }, [h('img', { src: w.pic, alt: '' }), h('div', w.name)]),
+          h(
+            'div',
+            { key: w.id, class: 'row', 'data-test': 'work', onClick: () => router.push(`/work/${w.id}`) },
+            [h('img', { src: w.pic, alt: '' }), h('div', w.name)],
+          ),
         ),
       ])
   },

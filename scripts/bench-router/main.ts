@@ -20,8 +20,16 @@ const router = createRouter({
     { path: '/series/:id', component: lazy(() => import('./Series')) },
     { path: '/work/:id', component: lazy(() => import('./Work')) },
     { path: '/collect', component: lazy(() => import('./Collect')) },
-    { path: '/market', component: lazy(() => import('./Placeholder')), props: { route: 'pages/market/market', title: '市场' } },
-    { path: '/mine', component: lazy(() => import('./Placeholder')), props: { route: 'pages/ucenter/index/index', title: '我的' } },
+    {
+      path: '/market',
+      component: lazy(() => import('./Placeholder')),
+      props: { route: 'pages/market/market', title: '市场' },
+    },
+    {
+      path: '/mine',
+      component: lazy(() => import('./Placeholder')),
+      props: { route: 'pages/ucenter/index/index', title: '我的' },
+    },
     { path: '/list/:kind', component: lazy(() => import('./PlainList')) },
   ],
 })
@@ -37,7 +45,11 @@ createApp({
   render: () =>
     h(ConfigProvider, { theme: 'dark' }, () => [
       h(RouterView),
-      h(Tabbar, { route: true, fixed: true }, () => tabs.map((t) => h(TabbarItem, { key: t.to, to: t.to, replace: true, class: 'tab-bar__item' }, () => t.text))),
+      h(Tabbar, { route: true, fixed: true }, () =>
+        tabs.map((t) =>
+          h(TabbarItem, { key: t.to, to: t.to, replace: true, class: 'tab-bar__item' }, () => t.text),
+        ),
+      ),
     ]),
 })
   .use(router)

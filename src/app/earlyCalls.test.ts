@@ -62,7 +62,10 @@ describe('a press before its tap', () => {
     vi.stubGlobal('fetch', fetch)
     openAhead('/pages/seriesDetail/seriesDetail?seriesType=1&id=401&type=')
     openAhead('/pages/worksDetail/worksDetail?seriesType=1&id=5021')
-    expect(loadScreen.mock.calls).toEqual([['pages/seriesDetail/seriesDetail'], ['pages/worksDetail/worksDetail']])
+    expect(loadScreen.mock.calls).toEqual([
+      ['pages/seriesDetail/seriesDetail'],
+      ['pages/worksDetail/worksDetail'],
+    ])
     await request.seiresDetail('401')
     await request.worksDetail({ worksId: '5021' })
     expect(fetch).toHaveBeenCalledTimes(2)

@@ -22,7 +22,12 @@ function table(): Table | undefined {
 export function primeEarly(url: string, headers: Record<string, string>): void {
   const calls = (holder.__earlyCalls ??= {})
   const known = calls[url]
-  if (known && (known.at === undefined || Date.now() - known.at < PRIMED_MS) && sameHeaders(known.headers, headers)) return
+  if (
+    known &&
+    (known.at === undefined || Date.now() - known.at < PRIMED_MS) &&
+    sameHeaders(known.headers, headers)
+  )
+    return
   const reply = fetch(url, { headers })
   reply.catch(() => undefined)
   calls[url] = { headers, reply, at: Date.now() }
@@ -31,7 +36,11 @@ export function primeEarly(url: string, headers: Record<string, string>): void {
 const sameHeaders = (a: Record<string, string>, b: Record<string, string>) =>
   Object.keys(a).length === Object.keys(b).length && Object.entries(a).every(([k, v]) => b[k] === v)
 
-export function takeEarly(url: string, method: string, headers: Record<string, string>): Promise<Response> | undefined {
+export function takeEarly(
+  url: string,
+  method: string,
+  headers: Record<string, string>,
+): Promise<Response> | undefined {
   const calls = table()
   const call = calls?.[url]
   if (!calls || !call || method !== 'GET') return undefined

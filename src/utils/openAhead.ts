@@ -20,8 +20,10 @@ export function openAhead(url: string | null): void {
   loadScreen(route).catch(() => undefined)
   const header = { 'X-Dts-Token': storedToken() }
   const id = String(query.id ?? '').trim()
-  if (route === SERIES && /^\d+$/.test(id)) prime({ url: apiConfig.http + apiConfig.seiresDetail + encodeURIComponent(id), header })
-  if (route === WORK) prime({ url: apiConfig.http + apiConfig.worksDetail, data: { worksId: query.id ?? '' }, header })
+  if (route === SERIES && /^\d+$/.test(id))
+    prime({ url: apiConfig.http + apiConfig.seiresDetail + encodeURIComponent(id), header })
+  if (route === WORK)
+    prime({ url: apiConfig.http + apiConfig.worksDetail, data: { worksId: query.id ?? '' }, header })
 }
 
 /** A press on a release card: ahead of the detail it opens (a coming-soon card opens none). */
