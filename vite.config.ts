@@ -20,9 +20,9 @@ const proxy = {
 }
 
 // Home's calls as the build's page starts them: the service origin as src/app/settings.ts picks it.
-function homeCalls(mode: string): string[] {
+function homeCalls(mode: string) {
   const origin = loadEnv(mode, process.cwd(), 'VITE_').VITE_SERVICE_ORIGIN ?? (mode === 'e2e' ? '' : REAL_SERVICE_ORIGIN)
-  return EARLY_HOME_CALLS.map((c) => earlyCallUrl(origin + SERVICE_BASE_PATH, c))
+  return EARLY_HOME_CALLS.map((c) => ({ url: earlyCallUrl(origin + SERVICE_BASE_PATH, c), pictures: c.pictures }))
 }
 
 export default defineConfig({

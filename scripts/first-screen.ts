@@ -32,12 +32,24 @@ const SPLASH = '<div id="splash"><i></i></div>'
 // Which hashes open home: none, "#/" or home's route.
 const HOME_HASH = String.raw`/^(#\/?(pages\/index\/index)?)?$/`
 
-/** Starts each GET as the app would send it (its token header, "" when signed out), unless the token is a record. */
-export function earlyScript(urls: readonly string[]): string {
+export interface EarlyRequest {
+  url: string
+  /** Pictures of the reply's first rows (in its `data` list) to fetch when it comes. */
+  pictures?: { field: string; count: number }
+}
+
+/**
+ * Starts each GET as the app would send it (its token header, "" when signed
+ * out), unless the token is a record; the pictures a reply names start as it comes.
+ */
+export function earlyScript(calls: readonly EarlyRequest[]): string {
   return (
     `(function(){if(!${HOME_HASH}.test(location.hash))return;var t;try{t=localStorage.getItem('token')}catch(e){return}` +
     `if(t==null)t='';if(t.charAt(0)=='\\u0000')return;var c=window.__earlyCalls={};` +
-    `${JSON.stringify(urls)}.forEach(function(u){var h={'X-Dts-Token':t},r=fetch(u,{headers:h});r.catch(function(){});c[u]={headers:h,reply:r}})})()`
+    `${JSON.stringify(calls.map((k) => [k.url, k.pictures?.field ?? '', k.pictures?.count ?? 0]))}.forEach(function(k){` +
+    `var h={'X-Dts-Token':t},r=fetch(k[0],{headers:h});c[k[0]]={headers:h,reply:r};` +
+    `r.then(function(x){if(k[2])return x.clone().json().then(function(j){var d=j&&j.data;if(!(d instanceof Array))return;` +
+    `d.slice(0,k[2]).forEach(function(e){if(e&&typeof e[k[1]]=='string'){new Image().src=e[k[1]]}})})}).catch(function(){})})})()`
   )
 }
 
@@ -75,7 +87,7 @@ export function firstScreen(
   screen: string,
   pictures: string[] = [],
   headerPicture = 'src/components/tabNav/tabNavBg.svg',
-  earlyCalls: (mode: string) => string[] = () => [],
+  earlyCalls: (mode: string) => EarlyRequest[] = () => [],
 ): Plugin {
   let base = '/'
   let root = ''

@@ -32,7 +32,7 @@ describe('early home calls', () => {
     expect(EARLY_HOME_CALLS.map((c) => earlyCallUrl(apiConfig.http, c))).toEqual(asked)
 
     localStorage.setItem('token', 'tok')
-    new Function(earlyScript([asked[0], asked[2]]))()
+    new Function(earlyScript([{ url: asked[0] }, { url: asked[2] }]))()
     expect(fetch).toHaveBeenCalledTimes(5)
     fetch.mockClear()
     const early = await send({ url: asked[0], header: { 'X-Dts-Token': 'tok' } })
@@ -48,7 +48,7 @@ describe('early home calls', () => {
     const fetch = vi.fn()
     vi.stubGlobal('fetch', fetch)
     location.hash = '#/pages/seriesDetail/seriesDetail?id=1'
-    new Function(earlyScript(['/x']))()
+    new Function(earlyScript([{ url: '/x' }]))()
     location.hash = ''
     expect(fetch).not.toHaveBeenCalled()
   })
