@@ -8,7 +8,7 @@ import { BANNER_QUERY, NOTICE_QUERY } from '@/pages/index/home'
 import { EARLY_HOME_CALLS, earlyCallUrl } from './earlyCalls'
 import { earlyScript } from '../../scripts/first-screen'
 import { openAhead } from '@/utils/openAhead'
-import { PRIMED_MS } from '@/platform/early'
+import { PAGE_EARLY_MS, PRIMED_MS } from '@/platform/early'
 
 const loadScreen = vi.hoisted(() => vi.fn(async () => ({})))
 vi.mock('@/app/pageComponents', () => ({ loadScreen }))
@@ -23,6 +23,8 @@ afterEach(() => {
 
 describe('early home calls', () => {
   it('are the addresses home requests, in its order, and each early reply is taken once, with its headers only', async () => {
+    // The page's clock starts with the page.
+    vi.useFakeTimers({ toFake: ['performance'] })
     const asked: string[] = []
     const fetch = vi.fn(async (url: string) => (asked.push(url), new Response('{"errno":0,"data":[]}')))
     vi.stubGlobal('fetch', fetch)
@@ -42,6 +44,12 @@ describe('early home calls', () => {
     expect(fetch.mock.calls.map((c) => c[0])).toEqual([asked[2], asked[0]])
     expect(early).toMatchObject({ statusCode: 200, data: { errno: 0 } })
     expect(again.data).toEqual(early.data)
+    // A home that never showed in the first seconds asks afresh.
+    new Function(earlyScript([{ url: asked[1] }]))()
+    vi.advanceTimersByTime(PAGE_EARLY_MS)
+    fetch.mockClear()
+    await send({ url: asked[1], header: { 'X-Dts-Token': 'tok' } })
+    expect(fetch).toHaveBeenCalledOnce()
   })
 
   it('starts nothing when the page opens on another screen', () => {

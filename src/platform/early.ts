@@ -10,6 +10,11 @@ interface EarlyCall {
 
 /** How long a reply started by a press waits for its screen. */
 export const PRIMED_MS = 5000
+/** How long after the page's start its own early replies wait for their screen (one that never showed). */
+export const PAGE_EARLY_MS = 10000
+
+const fresh = (call: EarlyCall) =>
+  call.at === undefined ? globalThis.performance.now() < PAGE_EARLY_MS : Date.now() - call.at < PRIMED_MS
 
 type Table = Record<string, EarlyCall>
 const holder = globalThis as { __earlyCalls?: Table }
@@ -22,12 +27,7 @@ function table(): Table | undefined {
 export function primeEarly(url: string, headers: Record<string, string>): void {
   const calls = (holder.__earlyCalls ??= {})
   const known = calls[url]
-  if (
-    known &&
-    (known.at === undefined || Date.now() - known.at < PRIMED_MS) &&
-    sameHeaders(known.headers, headers)
-  )
-    return
+  if (known && fresh(known) && sameHeaders(known.headers, headers)) return
   const reply = fetch(url, { headers })
   reply.catch(() => undefined)
   calls[url] = { headers, reply, at: Date.now() }
@@ -44,7 +44,7 @@ export function takeEarly(
   const calls = table()
   const call = calls?.[url]
   if (!calls || !call || method !== 'GET') return undefined
-  if (call.at !== undefined && Date.now() - call.at >= PRIMED_MS) {
+  if (!fresh(call)) {
     delete calls[url]
     return undefined
   }
