@@ -9,7 +9,8 @@
 //   cards' 500 ms fade), CLS, first-screen bytes with the HTML (150 ms round
 //   trip, 1.6 Mbps), and the largest contentful paint of the build without the
 //   header copy, with its element and the banner's paint time;
-// - taps: pointer-down to the new screen's title painted, first and second
+// - taps (the first once home has loaded and been looked at for a second):
+//   pointer-down to the new screen's title painted, first and second
 //   visit, home → series, series → work, each tab and back; the worst
 //   event duration of all taps (INP-like); detail screens' own gzipped bytes;
 // - slow: home → series on the slow network;
@@ -372,10 +373,12 @@ const backButton = (page: Page, route: string) =>
   page.locator(`[data-route="${route}"] [data-test=navbar-back]`).first()
 const tabItem = (page: Page, text: string) => page.locator('.tab-bar__item', { hasText: text }).first()
 
+/** Home open, its page loaded and looked at for a second, as a user does before the first tap. */
 async function homeReady(page: Page, site: SiteName): Promise<void> {
   await page.goto(urlOf(site), { waitUntil: 'commit' })
   await evaluate(page, `__bench.frameWhen(() => __bench.shown(${JSON.stringify(HOME)}))`)
-  await page.waitForTimeout(500)
+  await page.waitForLoadState('load')
+  await page.waitForTimeout(1000)
 }
 
 type TapFigures = Record<string, number>
