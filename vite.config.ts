@@ -6,6 +6,9 @@ import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { firstScreen } from './scripts/first-screen.ts'
 import { pagePolicy } from './scripts/csp.ts'
 import { pagePolicyHosts } from './src/app/settings.ts'
+import { kitIcons } from './scripts/kit-icons.ts'
+import { EARLY_HOME_CALLS, earlyCallUrl } from './src/app/earlyCalls.ts'
+import { REAL_SERVICE_ORIGIN, SERVICE_BASE_PATH } from './src/app/serviceHosts.ts'
 
 const fakeServicePort = Number(process.env.FAKE_SERVICE_PORT ?? 8787)
 const fakeTarget = `http://127.0.0.1:${fakeServicePort}`
@@ -18,10 +21,18 @@ const proxy = {
   '/fake-provider/': { target: fakeTarget, changeOrigin: true },
 }
 
+// Home's calls as the build's page starts them: the service origin as src/app/settings.ts picks it.
+function homeCalls(mode: string) {
+  const origin = loadEnv(mode, process.cwd(), 'VITE_').VITE_SERVICE_ORIGIN ?? (mode === 'e2e' ? '' : REAL_SERVICE_ORIGIN)
+  return EARLY_HOME_CALLS.map((c) => ({ url: earlyCallUrl(origin + SERVICE_BASE_PATH, c), pictures: c.pictures }))
+}
+
 export default defineConfig(({ command, mode }) => ({
   plugins: [
     vue(),
-    firstScreen('/src/pages/index/index.vue'),
+    kitIcons(fileURLToPath(new URL('.', import.meta.url))),
+    firstScreen('/src/pages/index/index.vue', [], undefined, homeCalls),
+    // Last: it hashes the inline scripts the steps before it wrote.
     pagePolicy(pagePolicyHosts({ PROD: command === 'build', MODE: mode, ...loadEnv(mode, process.cwd(), 'VITE_') })),
   ],
   resolve: {

@@ -6,6 +6,10 @@
 // - a copy of the home header (picture, logo, scan icon, search box) in the
 //   start-up splash, shown only when the app opens on home, so the header is
 //   on screen before any script runs. The splash goes when the page renders.
+// - when the page opens on home and `earlyCalls` names them, a small script
+//   that starts home's service calls at once, with the stored token, so they
+//   travel while the start-up script arrives (src/platform/early.ts hands the
+//   replies to the app's own requests);
 // The start-up script also gets the engine's hint that all its functions run at
 // load: Chromium then compiles them off the main thread while the file arrives
 // instead of one by one on first call. Other engines read a plain comment.
@@ -25,6 +29,29 @@ interface BuiltChunk {
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 const SPLASH = '<div id="splash"><i></i></div>'
+// Which hashes open home: none, "#/" or home's route.
+const HOME_HASH = String.raw`/^(#\/?(pages\/index\/index)?)?$/`
+
+export interface EarlyRequest {
+  url: string
+  /** Pictures of the reply's first rows (in its `data` list) to fetch when it comes. */
+  pictures?: { field: string; count: number }
+}
+
+/**
+ * Starts each GET as the app would send it (its token header, "" when signed
+ * out), unless the token is a record; the pictures a reply names start as it comes.
+ */
+export function earlyScript(calls: readonly EarlyRequest[]): string {
+  return (
+    `(function(){if(!${HOME_HASH}.test(location.hash))return;var t;try{t=localStorage.getItem('token')}catch(e){return}` +
+    `if(t==null)t='';if(t.charAt(0)=='\\u0000')return;var c=window.__earlyCalls={};` +
+    `${JSON.stringify(calls.map((k) => [k.url, k.pictures?.field ?? '', k.pictures?.count ?? 0]))}.forEach(function(k){` +
+    `var h={'X-Dts-Token':t},r=fetch(k[0],{headers:h});c[k[0]]={headers:h,reply:r};` +
+    `r.then(function(x){if(k[2])return x.clone().json().then(function(j){var d=j&&j.data;if(!(d instanceof Array))return;` +
+    `d.slice(0,k[2]).forEach(function(e){if(e&&typeof e[k[1]]=='string'){new Image().src=e[k[1]]}})})}).catch(function(){})})})()`
+  )
+}
 
 // Sizes follow the home header: units of 750 per window width (375 px basis above 1024 px).
 // The header picture travels inside the page, so it shows with the first paint.
@@ -50,21 +77,28 @@ const HEADER =
   '<div class="sh-search"><span><img src="/static/staSearch.png" alt="">搜索数字艺术品/创作者/发行方</span></div>' +
   '</div><i></i></div>' +
   // Another page named by the link: the plain splash.
-  `<script>if(!/^(#\\/?(pages\\/index\\/index)?)?$/.test(location.hash))document.getElementById('splash-head').remove()</script>`
+  `<script>if(!${HOME_HASH}.test(location.hash))document.getElementById('splash-head').remove()</script>`
 
 /**
  * `screen` ends the path of the first screen's .vue file; `pictures` are public paths to fetch early;
  * `headerPicture` is the header's background (from the project root), the one the header's own style inlines.
  */
-export function firstScreen(screen: string, pictures: string[] = [], headerPicture = 'src/components/tabNav/tabNavBg.svg'): Plugin {
+export function firstScreen(
+  screen: string,
+  pictures: string[] = [],
+  headerPicture = 'src/components/tabNav/tabNavBg.svg',
+  earlyCalls: (mode: string) => EarlyRequest[] = () => [],
+): Plugin {
   let base = '/'
   let root = ''
+  let mode = ''
   return {
     name: 'first-screen',
     apply: 'build',
     configResolved(config) {
       base = config.base
       root = config.root
+      mode = config.mode
     },
     generateBundle: {
       order: 'post',
@@ -102,6 +136,8 @@ export function firstScreen(screen: string, pictures: string[] = [], headerPictu
           ...[...styles].map((f) => link({ rel: 'preload', as: 'style', crossorigin: true, href: base + f })),
           ...pictures.map((p) => link({ rel: 'preload', as: 'image', href: p })),
         ]
+        const urls = earlyCalls(mode)
+        if (urls.length) tags.unshift({ tag: 'script', children: earlyScript(urls), injectTo: 'head' })
         // The benchmark sets FIRST_SCREEN_PLAIN_SPLASH=1 to measure the app without the copy.
         if (!html.includes(SPLASH) || process.env.FIRST_SCREEN_PLAIN_SPLASH === '1') return tags
         const svg = readFileSync(join(root, headerPicture)).toString('base64')

@@ -3,6 +3,7 @@
 // loaded on demand. A route whose screen is not built shows the placeholder with its title.
 import type { Component } from 'vue'
 import HomeScreen from '@/pages/index/index.vue'
+import { tabBar } from './pages'
 
 const FIRST_SCREEN = '../pages/index/index.vue'
 const screens: Record<string, () => Promise<{ default: Component }>> = {
@@ -18,4 +19,23 @@ export async function loadScreen(route: string): Promise<Component> {
   const loader = screens[`../${route}.vue`]
   if (loader) return (await loader()).default
   return (await import('@/platform/components/PlaceholderPage.vue')).default
+}
+
+const SERIES = 'pages/seriesDetail/seriesDetail'
+const WORK = 'pages/worksDetail/worksDetail'
+const PAY = 'pages/payCheck/payCheck'
+// The screens a screen's own taps open most, fetched ahead once it is ready.
+const LINKED: Record<string, string[]> = {
+  'pages/index/index': [SERIES, WORK, 'pages/starting/starting'],
+  'pages/starting/starting': [SERIES, WORK],
+  [SERIES]: [WORK, PAY],
+  [WORK]: [SERIES, PAY],
+  'pages/collect/collect': ['pages/collectSearch/collectSearch'],
+}
+
+/** Loads (without showing) the screens `route` links to; a tab page also links to every tab. */
+export function prefetchLinked(route: string): void {
+  const tabs = tabBar.list.map((t) => t.pagePath)
+  const linked = [...(LINKED[route] ?? []), ...(tabs.includes(route) ? tabs : [])]
+  for (const r of new Set(linked)) if (r !== route) loadScreen(r).catch(() => undefined)
 }

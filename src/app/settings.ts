@@ -3,6 +3,7 @@
 
 // Relative: the build config reads this file too, where "@/" does not resolve.
 import { DEFAULT_LEGAL_NAMES, type LegalNames } from '../legal/legalMarkup'
+import { REAL_SERVICE_ORIGIN, SERVICE_BASE_PATH } from './serviceHosts'
 
 /** What a build is made with; the build's page policy reads it in Node, where there is no import.meta.env. */
 export type BuildEnv = Partial<Pick<ImportMetaEnv, 'PROD' | 'MODE'>> & Record<string, string | boolean | undefined>
@@ -16,7 +17,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : undefined)
 export function originsOf(build: BuildEnv): { service: string; upload: string } {
   const real = realHostsOf(build)
   return {
-    service: text(build.VITE_SERVICE_ORIGIN) ?? (real ? 'https://api.chengximoge.com' : ''),
+    service: text(build.VITE_SERVICE_ORIGIN) ?? (real ? REAL_SERVICE_ORIGIN : ''),
     upload: text(build.VITE_UPLOAD_ORIGIN) ?? (real ? 'https://upload.chengximoge.com' : ''),
   }
 }
@@ -31,8 +32,7 @@ export function pagePolicyHosts(build: BuildEnv): { connect: string[]; frames: s
   const { service, upload } = originsOf(build)
   return {
     connect: [...new Set([service, upload].filter((o) => o !== ''))],
-    // The kit's icon font names a copy of itself on its own host, besides the one in its styles.
-    fonts: ['at.alicdn.com'],
+    fonts: [],
     frames: realHostsOf(build) ? ['https:'] : ['https:', 'http://127.0.0.1:*', 'http://localhost:*'],
   }
 }
@@ -57,7 +57,7 @@ export const appSettings = {
   networkTimeout: 60000,
 }
 
-export const SERVICE_BASE_PATH = '/velbowx/wx/'
+export { SERVICE_BASE_PATH }
 export const UPLOAD_PATH = '/velbowx/wx/storage/upload'
 
 export const uploadUrl = appSettings.uploadOrigin + UPLOAD_PATH

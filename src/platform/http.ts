@@ -1,5 +1,6 @@
 // The HTTP client: one JSON request or one multipart upload. Resolves with the
 // answer whatever its status; rejects with {errMsg} only when no answer came.
+import { primeEarly, takeEarly } from './early'
 
 export const DEFAULT_TIMEOUT = 60000
 
@@ -64,7 +65,14 @@ async function send(url: string, init: RequestInit, timeout: number, raw = false
   const ctrl = new AbortController()
   const timer = setTimeout(() => ctrl.abort(), timeout)
   try {
-    const res = await fetch(url, { ...init, signal: ctrl.signal })
+    const early = takeEarly(url, String(init.method), (init.headers ?? {}) as Record<string, string>)
+    const res = await (early
+      ? // Already on its way: the timeout still gives up on it.
+        new Promise<Response>((ok, fail) => {
+          early.then(ok, fail)
+          ctrl.signal.addEventListener('abort', () => fail(new Error('aborted')))
+        })
+      : fetch(url, { ...init, signal: ctrl.signal }))
     const text = await res.text()
     return { statusCode: res.status, header: headersOf(res), data: raw ? text : parseBody(text) }
   } catch (e) {
@@ -93,6 +101,11 @@ export function request<T = unknown>(options: RequestOptions): Promise<HttpAnswe
     body = JSON.stringify(data)
   }
   return send(url, { method, headers: header, body }, timeout) as Promise<HttpAnswer<T>>
+}
+
+/** Starts a GET as request() would send it, for a request() of the same options soon after to take. */
+export function prime(options: Pick<RequestOptions, 'url' | 'data' | 'header'>): void {
+  primeEarly(withQuery(options.url, options.data ?? {}), { ...(options.header ?? {}) })
 }
 
 export interface UploadOptions {

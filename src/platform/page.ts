@@ -183,3 +183,36 @@ export function bindPageLifecycle(): () => void {
     if (ev.type === 'unload') dropContext(entry.id)
   })
 }
+
+/** Runs `fn` once the next frame is on screen: work that must not hold up a page's paint. */
+export function afterPaint(fn: () => void): void {
+  const frame = globalThis.requestAnimationFrame
+  if (typeof frame !== 'function') setTimeout(fn, 0)
+  else frame(() => setTimeout(fn, 0))
+}
+
+/**
+ * Runs `fn` once the page has loaded (its pictures too) and the main thread is
+ * idle: fetching ahead must not take the network or the CPU from what shows.
+ * Gives a function that cancels it.
+ */
+export function whenIdle(fn: () => void): () => void {
+  let cancelled = false
+  let handle: number | undefined
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback
+  const run = () => {
+    if (cancelled) return
+    if (idle) handle = idle(() => !cancelled && fn(), { timeout: 2000 })
+    else handle = setTimeout(() => !cancelled && fn(), 200) as unknown as number
+  }
+  if (typeof document === 'undefined' || document.readyState === 'complete') run()
+  else globalThis.addEventListener('load', run, { once: true })
+  return () => {
+    cancelled = true
+    globalThis.removeEventListener?.('load', run)
+    const cancelIdle = (globalThis as { cancelIdleCallback?: (h: number) => void }).cancelIdleCallback
+    if (handle === undefined) return
+    if (idle && cancelIdle) cancelIdle(handle)
+    else clearTimeout(handle)
+  }
+}

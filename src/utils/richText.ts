@@ -4,12 +4,12 @@
 // that would match the app's own rules), nor take input; pictures stay, they
 // are content. Links keep their text; an http(s) link opens in the app's web
 // page, anything else loses its address.
+// It is the one module that carries the sanitiser: screens take it through
+// src/utils/sanitize.ts, which loads it on first use.
 import DOMPurify from 'dompurify'
-import { set } from '@/platform/storage'
-import { push } from '@/platform/router'
-import { OUT_URL_KEY } from '@/utils/pay/payLink'
+import { WEB_LINK } from './richTextLinks'
 
-export const WEB_PAGE = '/pages/bannerOutUrl/bannerOutUrl'
+export { WEB_PAGE, linkOfTap, openRichTextLink } from './richTextLinks'
 
 const FORBID_TAGS = [
   'style',
@@ -47,8 +47,6 @@ const FORBID_ATTR = [
   'ping',
 ]
 
-const WEB_LINK = /^https?:\/\//i
-
 let hooked = false
 function hook(): void {
   if (hooked) return
@@ -74,24 +72,3 @@ export function sanitizeRichText(html: unknown): string {
   })
 }
 
-/** The web address a tap inside rich text lands on, or null. */
-export function linkOfTap(target: EventTarget | null, root: Element): string | null {
-  const el = target instanceof Element ? target.closest('a') : null
-  if (!el || !root.contains(el)) return null
-  const href = el.getAttribute('href')?.trim() ?? ''
-  return WEB_LINK.test(href) ? href : null
-}
-
-/**
- * A tap inside rich text: a link never moves the app itself; an http(s) one
- * opens in the app's web page, as a banner link does.
- */
-export function openRichTextLink(event: MouseEvent, root: Element): void {
-  const el = event.target instanceof Element ? event.target.closest('a') : null
-  if (!el || !root.contains(el)) return
-  event.preventDefault()
-  const link = linkOfTap(event.target, root)
-  if (!link) return
-  set(OUT_URL_KEY, encodeURIComponent(link))
-  push(WEB_PAGE)
-}

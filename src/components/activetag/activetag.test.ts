@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { sanitiserLoaded } from '@/utils/sanitize'
+import { flushPromises, mount } from '@vue/test-utils'
 import { Popup } from 'vant'
 import type { SaleActivity } from '@/types/detail'
 import Activetag from './activetag.vue'
@@ -33,6 +34,8 @@ describe('activetag', () => {
     expect(popup.props()).toMatchObject({ show: false, position: 'center', closeable: false })
     await w.get('[data-test=activetag-open]').trigger('click')
     expect(popup.props('show')).toBe(true)
+    await sanitiserLoaded()
+    await flushPromises()
     expect(document.querySelector('[data-test=activetag-rule]')?.textContent).toBe('先到先得')
     ;(document.querySelector('[data-test=activetag-close]') as HTMLElement).click()
     await w.vm.$nextTick()

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import { sanitiserLoaded } from '@/utils/sanitize'
 import { nextTick } from 'vue'
 import metaGallery from './metaGallery.vue'
 
@@ -53,6 +54,9 @@ describe('metaGallery', () => {
   // Sanitising is checked in the browser: this DOM stand-in does not parse as one does.
   it('a text work shows its rich text, and a tap does nothing', async () => {
     const w = gallery({ works: '<p>春江潮水</p><p>连海平</p>', worksType: 4 })
+    // The sanitiser loads on first use.
+    await sanitiserLoaded()
+    await flushPromises()
     const text = w.get('[data-test=gallery-text]')
     expect(text.text()).toContain('春江潮水')
     expect(text.text()).toContain('连海平')

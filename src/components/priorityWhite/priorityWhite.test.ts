@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import { sanitiserLoaded } from '@/utils/sanitize'
 import priorityWhite from './priorityWhite.vue'
 import { Popup } from 'vant'
 import type { SaleActivity } from '@/types/detail'
@@ -27,6 +28,9 @@ describe('priorityWhite', () => {
     const w = mount(priorityWhite, { props: { activity: activity(0, 0) } })
     expect(w.find('[data-test=activity-rule]').exists()).toBe(false)
     await w.get('[data-test=priority-white]').trigger('click')
+    // The sanitiser loads on first use.
+    await sanitiserLoaded()
+    await flushPromises()
     expect(w.get('[data-test=activity-rule]').text()).toBe('先到先得')
     const sheet = w.getComponent(Popup)
     // The kit's own close button stays off: the sheet draws its own icon.

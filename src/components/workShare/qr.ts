@@ -1,11 +1,14 @@
 // The QR code of a poster: the share text at 300 px, with the sharer's avatar
 // set in its middle at a quarter of its width and height.
-import { toCanvas } from 'qrcode'
 import { loadImage } from '@/platform/image'
 
 export const QR_SIZE = 300
 
 export async function drawQr(canvas: HTMLCanvasElement, text: string, avatar: string): Promise<void> {
+  // The encoder comes only with a poster: the detail screens open without it.
+  const mod = await import('qrcode')
+  // A module of the older kind may come wrapped in its default.
+  const { toCanvas } = typeof mod.toCanvas === 'function' ? mod : (mod as unknown as { default: typeof mod }).default
   // High error correction, so the code still reads with the avatar over its middle.
   await toCanvas(canvas, text, { width: QR_SIZE, margin: 1, errorCorrectionLevel: 'H' })
   if (!avatar) return

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { sanitiserLoaded } from '@/utils/sanitize'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Swipe } from 'vant'
 import { PAGE_CONTEXT, attachPage, createPageContext } from '@/platform/page'
@@ -51,6 +52,8 @@ describe('creator page', () => {
     expect(w.get('[data-test=author-name]').text()).toBe('澄溪文创')
     expect(w.get('[data-test=author-bid]').text()).toBe('澄溪链ID：0xabc')
     // The sanitiser itself runs in Chromium (the e2e road); here the text reaches the rich-text view.
+    await sanitiserLoaded()
+    await flushPromises()
     expect(w.get('[data-test=author-desc]').text()).toBe('a & b')
     // "发行" from starsWorks, last row first; "创作" from starsSeries.
     expect(w.findAll('[data-test=issued-series]').map((r) => r.text())).toEqual(['乙', '甲'])

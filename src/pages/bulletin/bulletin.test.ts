@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { sanitiserLoaded } from '@/utils/sanitize'
 import { flushPromises, mount } from '@vue/test-utils'
 import { PAGE_CONTEXT, attachPage, createPageContext } from '@/platform/page'
 
@@ -67,6 +68,8 @@ describe('notice screens', () => {
     if (shown) {
       expect(w.get('[data-test=notice-title]').text()).toBe('公告')
       expect(w.get('[data-test=notice-time]').text()).toBe('2026-12-28 10:30:00')
+      await sanitiserLoaded()
+      await flushPromises()
       expect(w.get('[data-test=notice-content]').text()).toBe('正文')
     }
   })

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { PAGE_CONTEXT, attachPage, createPageContext, firePage } from '@/platform/page'
 import { get } from '@/platform/storage'
+import { mergeReleases } from './home'
 import type { ReleaseEntry } from '@/types/series'
 
 const mocks = vi.hoisted(() => ({
@@ -161,7 +162,9 @@ function openHome() {
   const w = mount(Home, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
   firePage(ctx, 'show')
   attachPage(ctx)
-  return { w, show: () => firePage(ctx, 'show') }
+  // A return asks again once the page as it was is on screen.
+  const show = () => (firePage(ctx, 'show'), new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0))))
+  return { w, show }
 }
 
 describe('home screen', () => {
@@ -170,7 +173,7 @@ describe('home screen', () => {
     mocks.bannerApi.mockImplementation(() => answer([]))
     mocks.getSort.mockImplementation(() => answer([]))
     const { show } = openHome()
-    show()
+    await show()
     expect(mocks.getNewList.mock.calls).toEqual([[{ platform: 1, type: 1 }], [{ platform: 1, type: 1 }]])
     expect(mocks.bannerApi.mock.calls).toEqual([[{ position: '首页Banner', platform: 1 }], [{ position: '首页Banner', platform: 1 }]])
     expect(mocks.getSort).toHaveBeenCalledTimes(2)
@@ -201,12 +204,27 @@ describe('home screen', () => {
     mocks.getSort.mockImplementation(() => answer([]))
     const { w, show } = openHome()
     await flushPromises()
-    show()
+    await show()
     await flushPromises()
     const titles = w.findAll('[data-test=notice]')
     expect(titles.map((t) => t.text())).toEqual(['公告1', '公告2', '公告3', '公告4', '公告5'])
     await titles[4].trigger('click')
     expect(mocks.push).toHaveBeenCalledWith('/pages/bulletinDetail/bulletinDetail?id=104')
+  })
+
+  it('a return keeps the records and the clock of cards that came back the same, so none renders anew', () => {
+    const veil = (e: { id: number; endsAt: number }, at: number) => (at >= e.endsAt ? '已结束' : '')
+    const a = { id: 1, endsAt: 500 }
+    const b = { id: 2, endsAt: 5000 }
+    const same = mergeReleases([a, b], [{ ...a }, { ...b }], 100, 200, veil)
+    expect(same.list).toEqual([a, b])
+    expect(same.list[0]).toBe(a)
+    expect(same.at).toBe(100)
+    // One card changed: the other stays the same record; a sale that ended since takes the new clock.
+    const changed = mergeReleases([a, b], [{ ...a }, { ...b, endsAt: 6000 }], 100, 600, veil)
+    expect(changed.list[0]).toBe(a)
+    expect(changed.list[1]).not.toBe(b)
+    expect(changed.at).toBe(600)
   })
 
   it('a failed request keeps notices and cards, but empties the banners', async () => {
@@ -216,7 +234,7 @@ describe('home screen', () => {
     const { w, show } = openHome()
     await flushPromises()
     expect(w.findAll('[data-test=banner]')).toHaveLength(1)
-    show()
+    await show()
     await flushPromises()
     expect(w.findAll('[data-test=notice]')).toHaveLength(2)
     expect(w.findAll('[data-test=release-card]')).toHaveLength(1)
@@ -230,7 +248,7 @@ describe('home screen', () => {
     const { w, show } = openHome()
     await flushPromises()
     expect(w.findAll('[data-test=banner]')).toHaveLength(2)
-    show()
+    await show()
     await flushPromises()
     expect(w.findAll('[data-test=notice]')).toHaveLength(2)
     expect(w.findAll('[data-test=release-card]')).toHaveLength(1)

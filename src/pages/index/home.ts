@@ -8,8 +8,7 @@ import { set } from '@/platform/storage'
 import { askAndroid } from '@/utils/askAndroid'
 import { pageUrl } from '@/app/pages'
 
-export const BANNER_QUERY = { position: '首页Banner', platform: 1 } as const
-export const NOTICE_QUERY = { platform: 1, type: 1 } as const
+export { BANNER_QUERY, NOTICE_QUERY } from './homeQueries'
 
 export interface BannerRecord {
   url: string
@@ -107,4 +106,26 @@ export async function getPermission(platform: string): Promise<void> {
   if (platform !== 'android') return
   const answers = await Promise.all(SCAN_PERMISSIONS.map(askAndroid))
   if (answers.every(Boolean)) push(SCANNER_PAGE)
+}
+
+/**
+ * The list a show's reply brings, with every card that came back the same kept
+ * as the same record, and the cards' clock kept when no veil would change with
+ * the new one: a return with an unchanged reply renders no card anew.
+ */
+export function mergeReleases<T extends { id: unknown }>(
+  shown: readonly T[],
+  next: readonly T[],
+  shownAt: number,
+  now: number,
+  veil: (entry: T, at: number) => string,
+): { list: T[]; at: number } {
+  const before = new Map(shown.map((e) => [e.id, e]))
+  const list = next.map((e) => {
+    const old = before.get(e.id)
+    return old && JSON.stringify(old) === JSON.stringify(e) ? old : e
+  })
+  const at = list.every((e) => veil(e, now) === veil(e, shownAt)) ? shownAt : now
+  const same = list.length === shown.length && list.every((e, i) => e === shown[i])
+  return { list: same ? (shown as T[]) : list, at }
 }
