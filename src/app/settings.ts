@@ -2,8 +2,8 @@
 // VITE_* variables so a build can point at another host without code changes.
 
 // Relative: the build config reads this file too, where "@/" does not resolve.
-import { DEFAULT_LEGAL_NAMES, type LegalNames } from '../legal/legalMarkup'
-import { REAL_SERVICE_ORIGIN, SERVICE_BASE_PATH } from './serviceHosts'
+import { DEFAULT_LEGAL_NAMES, type LegalNames } from '../legal/legalMarkup.ts'
+import { REAL_SERVICE_ORIGIN, SERVICE_BASE_PATH } from './serviceHosts.ts'
 
 /** What a build is made with; the build's page policy reads it in Node, where there is no import.meta.env. */
 export type BuildEnv = Partial<Pick<ImportMetaEnv, 'PROD' | 'MODE'>> & Record<string, string | boolean | undefined>
