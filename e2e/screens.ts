@@ -389,6 +389,16 @@ export const screens: Screen[] = [
   },
   { name: 'about', route: 'pages/about/about', who: 'verified', open: byHash('#/pages/about/about') },
   {
+    name: 'about, its code cards',
+    route: 'pages/about/about',
+    who: 'verified',
+    open: async (page) => {
+      await byHash('#/pages/about/about')(page)
+      await topPage(page).locator('[data-test=qr-tile]').nth(2).click()
+      await expect(page.locator('[data-test=qr-swiper]')).toBeVisible()
+    },
+  },
+  {
     name: 'cooperation',
     route: 'pages/cooperate/cooperate',
     who: 'verified',
