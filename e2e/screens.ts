@@ -45,6 +45,36 @@ async function openPayCheck(page: Page) {
 
 const reset = seedUsers.verified.mobile
 
+/** Opens `hash`, then taps each `[selector, route it leads to]` in turn. */
+const via =
+  (hash: string, ...steps: [string, string][]) =>
+  async (page: Page) => {
+    await byHash(hash)(page)
+    for (const [selector, route] of steps) {
+      await topPage(page).locator(selector).first().click()
+      await expect(topPage(page)).toHaveAttribute('data-route', route)
+    }
+  }
+
+/** Opens the search screen and looks for `name`. */
+const searched = (name: string) => async (page: Page) => {
+  await byHash('#/pages/search/search')(page)
+  await topPage(page).locator('[data-test=search-input]').fill(name)
+  await topPage(page).locator('[data-test=search]').click()
+  await expect(
+    topPage(page).locator('[data-test=release-card], [data-test=author-row]').first(),
+  ).toBeVisible()
+}
+
+const OWNED = 'pages/ucenter/uWorksDetail/uWorksDetail'
+const ownedCopy = ['[data-test=collect-entry]:has-text("秋山·4")', OWNED] as [string, string]
+const footer = (text: string, route: string) =>
+  [`[data-test=footer-action]:has-text("${text}")`, route] as [string, string]
+const MARKET_DETAIL = 'pages/consignment/detail/detail'
+const marketCard = ['[data-test=market-item]', MARKET_DETAIL] as [string, string]
+const CREATOR = 'pages/author/author'
+const pic = `${BASE}/__pic/release/401.png`
+
 export const screens: Screen[] = [
   { name: 'sign-in', route: 'pages/login/login', who: null, open: byHash('#/pages/login/login') },
   {
@@ -138,6 +168,273 @@ export const screens: Screen[] = [
     who: null,
     open: byHash('#/pages/comptest/comptest'),
   },
+  {
+    name: 'user centre',
+    route: 'pages/ucenter/index/index',
+    who: 'verified',
+    open: byHash('#/pages/ucenter/index/index'),
+  },
+  {
+    name: 'settings',
+    route: 'pages/ucenter/setUp/setUp',
+    who: 'verified',
+    open: byHash('#/pages/ucenter/setUp/setUp'),
+  },
+  {
+    name: 'user info',
+    route: 'pages/userInfo/userInfo',
+    who: 'verified',
+    open: byHash('#/pages/userInfo/userInfo'),
+  },
+  {
+    name: 'personal info',
+    route: 'pages/ucenter/personalInfo/personalInfo',
+    who: 'verified',
+    open: byHash('#/pages/ucenter/personalInfo/personalInfo'),
+  },
+  {
+    name: 'nickname',
+    route: 'pages/ucenter/nicknameUp/nicknameUp',
+    who: 'verified',
+    open: via('#/pages/userInfo/userInfo', [
+      '[data-test=nickname-row]',
+      'pages/ucenter/nicknameUp/nicknameUp',
+    ]),
+  },
+  {
+    name: 'account security',
+    route: 'pages/accountSecurity/accountSecurity/accountSecurity',
+    who: 'verified',
+    open: byHash('#/pages/accountSecurity/accountSecurity/accountSecurity'),
+  },
+  {
+    name: 'mobile check',
+    route: 'pages/accountSecurity/verify/verify',
+    who: 'noWallet',
+    open: byHash('#/pages/accountSecurity/modifyCertificate/modifyCertificate'),
+  },
+  // The certificate update itself opens only after a passed SMS check (the
+  // check's own e2e walks through it); without one it gives way to the check above.
+  {
+    name: 'cancellation check',
+    route: 'pages/accountSecurity/cancelCheck/cancelCheck',
+    who: 'unverified',
+    open: byHash('#/pages/accountSecurity/cancelCheck/cancelCheck'),
+  },
+  {
+    name: 'cancellation code',
+    route: 'pages/accountSecurity/logout/logout',
+    who: 'unverified',
+    open: byHash('#/pages/accountSecurity/logout/logout'),
+  },
+  {
+    name: 'cancellation result',
+    route: 'pages/accountSecurity/cancelResult/cancelResult',
+    who: 'unverified',
+    open: byHash('#/pages/accountSecurity/cancelResult/cancelResult'),
+  },
+  {
+    name: 'bank card',
+    route: 'pages/accountSecurity/bank/bank',
+    who: 'verified',
+    open: byHash('#/pages/accountSecurity/bank/bank'),
+  },
+  {
+    name: 'bank card code',
+    route: 'pages/accountSecurity/bankVerify/bankVerify',
+    who: 'verified',
+    open: async (page) => {
+      await byHash('#/pages/accountSecurity/bank/bank')(page)
+      const top = topPage(page)
+      await top.locator('[data-test=bank-bankName]').fill('中国银行')
+      await top.locator('[data-test=bank-name]').fill('西湖支行')
+      await top.locator('[data-test=bank-cardNumber]').fill('6216600000000000')
+      await top.locator('[data-test=bank-mobile]').fill('16612345678')
+      await top.locator('[data-test=bank-ok]').click()
+    },
+  },
+  {
+    name: 'user agreement',
+    route: 'pages/userAgreement/userAgreement',
+    who: null,
+    open: byHash('#/pages/userAgreement/userAgreement'),
+  },
+  {
+    name: 'privacy policy',
+    route: 'pages/privacy/privacy',
+    who: null,
+    open: byHash('#/pages/privacy/privacy'),
+  },
+  {
+    name: 'scanner, camera refused',
+    route: 'pages/sceaCode/sceaCode',
+    who: null,
+    open: async (page) => {
+      await page.addInitScript(() => {
+        navigator.mediaDevices.getUserMedia = () =>
+          Promise.reject(new DOMException('refused', 'NotAllowedError'))
+      })
+      await byHash('#/pages/sceaCode/sceaCode')(page)
+      await expect(page.locator('.van-dialog')).toBeVisible()
+    },
+  },
+  {
+    name: 'second password',
+    route: 'pages/accountSecurity/secondPassword/secondPassword',
+    who: 'verified',
+    open: byHash(
+      `#/pages/accountSecurity/secondPassword/secondPassword?isSet=1&phone=${reset}&hidden=${encodeURIComponent('138****0001')}`,
+    ),
+  },
+  { name: 'owned copy', route: OWNED, who: 'verified', open: via('#/pages/collect/collect', ownedCopy) },
+  {
+    name: 'gift form',
+    route: 'pages/donation/form/form',
+    who: 'verified',
+    open: via('#/pages/collect/collect', ownedCopy, footer('转赠', 'pages/donation/form/form')),
+  },
+  {
+    name: 'gift records',
+    route: 'pages/donation/list/list',
+    who: 'verified',
+    open: byHash('#/pages/donation/list/list?barIndex=0'),
+  },
+  {
+    name: 'resale records',
+    route: 'pages/consignment/list/list',
+    who: 'verified',
+    open: byHash('#/pages/consignment/list/list'),
+  },
+  {
+    name: 'resale form',
+    route: 'pages/consignment/form/form',
+    who: 'verified',
+    open: via('#/pages/collect/collect', ownedCopy, footer('寄售', 'pages/consignment/form/form')),
+  },
+  {
+    name: 'market listing',
+    route: MARKET_DETAIL,
+    who: 'walletPending',
+    open: via('#/pages/market/market', marketCard),
+  },
+  {
+    name: 'market order',
+    route: 'pages/consignment/order/order',
+    who: 'walletPending',
+    open: via('#/pages/market/market', marketCard, ['[data-test=buy]', 'pages/consignment/order/order']),
+  },
+  { name: 'market', route: 'pages/market/market', who: 'verified', open: byHash('#/pages/market/market') },
+  { name: 'search results', route: 'pages/search/search', who: 'verified', open: searched('江') },
+  {
+    name: 'creator',
+    route: CREATOR,
+    who: 'verified',
+    open: async (page) => {
+      await searched('澄溪')(page)
+      await topPage(page).locator('[data-test=first-tab]', { hasText: '创作者/发行方' }).click()
+      await topPage(page).locator('[data-test=author-row]').first().click()
+    },
+  },
+  {
+    name: 'notices',
+    route: 'pages/bulletin/bulletin',
+    who: null,
+    open: via('#/pages/index/index', ['[data-test=notice-all]', 'pages/bulletin/bulletin']),
+  },
+  {
+    name: 'notice',
+    route: 'pages/bulletinDetail/bulletinDetail',
+    who: null,
+    open: byHash('#/pages/bulletinDetail/bulletinDetail?id=7'),
+  },
+  {
+    name: 'synthesis list',
+    route: 'pages/composition/list/list',
+    who: 'verified',
+    open: byHash('#/pages/composition/list/list'),
+  },
+  {
+    name: 'synthesis activity',
+    route: 'pages/composition/detail/detail',
+    who: 'verified',
+    open: via('#/pages/composition/list/list', [
+      '[data-test=activity]:has-text("千岩竞秀")',
+      'pages/composition/detail/detail',
+    ]),
+  },
+  {
+    name: 'synthesis form',
+    route: 'pages/composition/form/form',
+    who: 'verified',
+    open: via(
+      '#/pages/composition/list/list',
+      ['[data-test=activity]:has-text("千岩竞秀")', 'pages/composition/detail/detail'],
+      ['[data-test=join]', 'pages/composition/form/form'],
+    ),
+  },
+  {
+    name: 'addresses',
+    route: 'pages/address/shippingAddress/shippingAddress',
+    who: 'verified',
+    open: byHash('#/pages/address/shippingAddress/shippingAddress'),
+  },
+  {
+    name: 'address form',
+    route: 'pages/address/addAdress/addAdress',
+    who: 'verified',
+    open: via('#/pages/address/shippingAddress/shippingAddress', [
+      '[data-test=address-add]',
+      'pages/address/addAdress/addAdress',
+    ]),
+  },
+  { name: 'about', route: 'pages/about/about', who: 'verified', open: byHash('#/pages/about/about') },
+  {
+    name: 'about, its code cards',
+    route: 'pages/about/about',
+    who: 'verified',
+    open: async (page) => {
+      await byHash('#/pages/about/about')(page)
+      await topPage(page).locator('[data-test=qr-tile]').nth(2).click()
+      await expect(page.locator('[data-test=qr-swiper]')).toBeVisible()
+    },
+  },
+  {
+    name: 'cooperation',
+    route: 'pages/cooperate/cooperate',
+    who: 'verified',
+    open: byHash('#/pages/cooperate/cooperate'),
+  },
+  {
+    name: 'share code',
+    route: 'pages/ucenter/uShare/uShare',
+    who: 'verified',
+    open: byHash('#/pages/ucenter/uShare/uShare'),
+  },
+  {
+    name: 'energy',
+    route: 'pages/myEnergy/myEnergy',
+    who: 'verified',
+    open: byHash('#/pages/myEnergy/myEnergy'),
+  },
+  {
+    name: 'private signature',
+    route: 'pages/ucenter/uPrivacySign/uPrivacySign',
+    who: 'verified',
+    open: async (page) => {
+      await via('#/pages/collect/collect', ownedCopy)(page)
+      const id = new URL(page.url().replace('#/', '')).searchParams.get('id')
+      await byHash(`#/pages/ucenter/uPrivacySign/uPrivacySign?id=${id}`)(page)
+    },
+  },
+  {
+    name: 'benefit',
+    route: 'pages/ucenter/discountDetail/discountDetail',
+    who: 'verified',
+    open: byHash(
+      `#/pages/ucenter/discountDetail/discountDetail?name=${encodeURIComponent('江南权益')}&pic=${encodeURIComponent(pic)}`,
+    ),
+  },
+  { name: 'guide', route: 'pages/guide/guide', who: null, open: byHash('#/pages/guide/guide') },
 ]
 
 /** Signs in as the screen wants, opens it, and waits until it is on top with its pictures loaded. */

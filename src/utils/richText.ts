@@ -52,6 +52,8 @@ function hook(): void {
   if (hooked) return
   hooked = true
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    // The service's pictures come without a description: screen readers skip them.
+    if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
     if (node.nodeName !== 'A') return
     const href = node.getAttribute('href')?.trim() ?? ''
     // A relative or hash link would move the app's own pages.
