@@ -4,12 +4,13 @@
 // that would match the app's own rules), nor take input; pictures stay, they
 // are content. Links keep their text; an http(s) link opens in the app's web
 // page, anything else loses its address.
+import { pageUrl } from '@/app/pages'
 import DOMPurify from 'dompurify'
 import { set } from '@/platform/storage'
 import { push } from '@/platform/router'
 import { OUT_URL_KEY } from '@/utils/pay/payLink'
 
-export const WEB_PAGE = '/pages/bannerOutUrl/bannerOutUrl'
+export const WEB_PAGE = pageUrl('pages/bannerOutUrl/bannerOutUrl')
 
 const FORBID_TAGS = [
   'style',
