@@ -36,9 +36,11 @@ export interface PagedListOptions {
   /**
    * How the end is known: `total` once the list holds the reply's total;
    * `exactTotal` only when it holds exactly the total (a reply without a
-   * total pages on); `pageCount` once the last page of `pageSize` was asked.
+   * total pages on); `pageCount` once the last page of `pageSize` was asked;
+   * `emptyPage` never for good: a page without rows says no more and gives its
+   * page back, so the next reach-bottom asks for it again (rows may come later).
    */
-  end?: 'total' | 'exactTotal' | 'pageCount'
+  end?: 'total' | 'exactTotal' | 'pageCount' | 'emptyPage'
   /** Rows a page holds; `pageCount` counts pages with it. */
   pageSize?: number
   /** A page without rows is the end: the footer says no more. */
@@ -83,6 +85,8 @@ function hasMore<T>(s: PagedListState<T>, o: PagedListOptions): boolean {
       return s.items.length !== s.total
     case 'pageCount':
       return s.page < Math.ceil(s.total / (o.pageSize || 1))
+    case 'emptyPage':
+      return true
     default:
       return s.items.length < s.total
   }
@@ -124,9 +128,11 @@ export function step<T>(
     }
     case 'page': {
       const answered = { ...s, inFlight: false, firstAnswered: true }
-      if (o.emptyPageEnds && !event.rows.length) {
+      const untilEmpty = o.end === 'emptyPage'
+      if ((o.emptyPageEnds || untilEmpty) && !event.rows.length) {
         const page = Math.max(1, event.page - 1)
-        return { state: { ...answered, status: 'done', page, loaderOn: true, loaderStatus: 'noMore' } }
+        const status = untilEmpty ? 'idle' : 'done'
+        return { state: { ...answered, status, page, loaderOn: true, loaderStatus: 'noMore' } }
       }
       const items = event.page === 1 ? event.rows : s.items.concat(event.rows)
       const next: PagedListState<T> = { ...answered, items, total: event.total, status: 'idle' }
