@@ -83,10 +83,12 @@ test('the received tab pages to its end, and a gift from the platform shows its 
   await signIn(page, fake, 'noWallet')
   await page.goto('/#/pages/donation/list/list?barIndex=0')
   const rows = topPage(page).locator('[data-test=gift-row]')
-  await expect(rows).toHaveCount(10)
+  // The list draws only the rows near the view: its length is on the list.
+  const list = topPage(page).locator('[data-test=list-view]')
+  await expect(list).toHaveAttribute('data-items', '10')
   for (const count of [20, 25]) {
     await topPage(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect(rows).toHaveCount(count)
+    await expect(list).toHaveAttribute('data-items', String(count))
   }
   await expect(rows.last().locator('[data-test=gift-party] img')).toHaveAttribute(
     'src',

@@ -123,6 +123,8 @@ describe('paged list', () => {
 const COLLECTION: PagedListOptions = {}
 const FIRST_RELEASES: PagedListOptions = { end: 'exactTotal', emptyPageEnds: true, footerOnPage: 'keep', restartCovers: true }
 const ORDERS: PagedListOptions = { end: 'pageCount', pageSize: 5, footerOnPage: 'status', noMoreUnderOnePage: true }
+const NOTICES: PagedListOptions = { end: 'emptyPage' }
+const SEARCH: PagedListOptions = { end: 'pageOver', pageSize: 10, loadingOnStart: true }
 
 type S = Partial<PagedListState<Row>>
 const at = (s: S): PagedListState<Row> => ({ ...initialState<Row>(), firstAnswered: true, ...s })
@@ -151,6 +153,11 @@ describe('paged list machine: options × event → state', () => {
     ['an order page says more under one page only', ORDERS, { ...shown(0, 0), loaderOn: true, loaderStatus: 'more' }, page(1, 4, 4), { loaderOn: true, loaderStatus: 'noMore', status: 'done' }, undefined],
     ['the last page makes the end known', COLLECTION, shown(12, 14, 2), page(2, 2, 14), { status: 'done', loaderOn: false }, undefined],
     ['an empty first-release page is the end, its page given back', FIRST_RELEASES, shown(20, 30, 2), page(2, 0, 30), { status: 'done', page: 1, loaderOn: true, loaderStatus: 'noMore', items: rows(1, 20), total: 30 }, undefined],
+    ['an empty notice page says no more, its page given back', NOTICES, { ...shown(20, 0, 3), loaderOn: true, loaderStatus: 'loading' }, page(3, 0, 0), { status: 'idle', page: 2, loaderOn: true, loaderStatus: 'noMore', items: rows(1, 20) }, undefined],
+    ['bottom after an empty notice page asks for that page again', NOTICES, { ...shown(20, 0, 2), loaderOn: true, loaderStatus: 'noMore' }, { type: 'bottom' }, { status: 'loading', page: 3, loaderStatus: 'loading' }, 3],
+    ['a search start shows the loading footer', SEARCH, shown(0, 0), { type: 'start' }, { status: 'loading', page: 1, loaderOn: true, loaderStatus: 'loading' }, 1],
+    ['bottom on a search total of whole pages asks one page more', SEARCH, shown(20, 20, 2), { type: 'bottom' }, { status: 'loading', page: 3 }, 3],
+    ['bottom once the search pages hold more than the total says no more', SEARCH, shown(20, 20, 3), { type: 'bottom' }, { status: 'done', loaderOn: true, loaderStatus: 'noMore' }, undefined],
     ['an empty page elsewhere is just a page', COLLECTION, shown(12, 30, 2), page(2, 0, 30), { status: 'idle', items: rows(1, 12) }, undefined],
     ['a failed page steps back and hides the footer', COLLECTION, { ...shown(12, 30, 2), loaderOn: true, loaderStatus: 'loading' }, { type: 'fail', page: 2 }, { status: 'error', page: 1, loaderOn: false, inFlight: false }, undefined],
     ['a failed first-release page leaves no spinner', FIRST_RELEASES, { ...shown(20, 60, 2), loaderOn: true, loaderStatus: 'loading', inFlight: true }, { type: 'fail', page: 2 }, { status: 'error', page: 1, loaderOn: false, inFlight: false }, undefined],

@@ -36,9 +36,13 @@ export interface PagedListOptions {
   /**
    * How the end is known: `total` once the list holds the reply's total;
    * `exactTotal` only when it holds exactly the total (a reply without a
-   * total pages on); `pageCount` once the last page of `pageSize` was asked.
+   * total pages on); `pageCount` once the last page of `pageSize` was asked;
+   * `emptyPage` never for good: a page without rows says no more and gives its
+   * page back, so the next reach-bottom asks for it again (rows may come later);
+   * `pageOver` once the pages asked hold more than the total (a total of whole
+   * pages asks for one empty page more).
    */
-  end?: 'total' | 'exactTotal' | 'pageCount'
+  end?: 'total' | 'exactTotal' | 'pageCount' | 'emptyPage' | 'pageOver'
   /** Rows a page holds; `pageCount` counts pages with it. */
   pageSize?: number
   /** A page without rows is the end: the footer says no more. */
@@ -50,6 +54,8 @@ export interface PagedListOptions {
   footerOnPage?: 'hide' | 'keep' | 'status'
   /** With `status`: no more only while the total is under one page, whatever page came (the order list's footer). */
   noMoreUnderOnePage?: boolean
+  /** A start shows the footer's loading text until page 1 answers. */
+  loadingOnStart?: boolean
   /** A restart covers the list with the loading page until its first page answers. */
   restartCovers?: boolean
   /** Called when a first page with rows arrives (the collection scrolls to the top). */
@@ -83,6 +89,10 @@ function hasMore<T>(s: PagedListState<T>, o: PagedListOptions): boolean {
       return s.items.length !== s.total
     case 'pageCount':
       return s.page < Math.ceil(s.total / (o.pageSize || 1))
+    case 'emptyPage':
+      return true
+    case 'pageOver':
+      return s.page * (o.pageSize || 1) <= s.total
     default:
       return s.items.length < s.total
   }
@@ -108,8 +118,8 @@ export function step<T>(
       const state = loading({
         page: 1,
         items: event.keepRows ? s.items : [],
-        loaderOn: false,
-        loaderStatus: 'more',
+        loaderOn: !!o.loadingOnStart,
+        loaderStatus: o.loadingOnStart ? 'loading' : 'more',
       })
       if (o.restartCovers) state.firstAnswered = false
       return { state, fetch: 1 }
@@ -124,9 +134,11 @@ export function step<T>(
     }
     case 'page': {
       const answered = { ...s, inFlight: false, firstAnswered: true }
-      if (o.emptyPageEnds && !event.rows.length) {
+      const untilEmpty = o.end === 'emptyPage'
+      if ((o.emptyPageEnds || untilEmpty) && !event.rows.length) {
         const page = Math.max(1, event.page - 1)
-        return { state: { ...answered, status: 'done', page, loaderOn: true, loaderStatus: 'noMore' } }
+        const status = untilEmpty ? 'idle' : 'done'
+        return { state: { ...answered, status, page, loaderOn: true, loaderStatus: 'noMore' } }
       }
       const items = event.page === 1 ? event.rows : s.items.concat(event.rows)
       const next: PagedListState<T> = { ...answered, items, total: event.total, status: 'idle' }

@@ -3,8 +3,9 @@
 import { set } from '@/platform/storage'
 import { push } from '@/platform/router'
 import { OUT_URL_KEY } from '@/utils/pay/payLink'
+import { pageUrl } from '@/app/pages'
 
-export const WEB_PAGE = '/pages/bannerOutUrl/bannerOutUrl'
+export const WEB_PAGE = pageUrl('pages/bannerOutUrl/bannerOutUrl')
 export const WEB_LINK = /^https?:\/\//i
 
 /** The web address a tap inside rich text lands on, or null. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { entryPicture, groupByWork, kindOfTab, showsTypeIcon } from './collectRules'
-import { rowsOf, visibleRows } from './windowRows'
+import { rowsOf, visibleRows } from '@/utils/windowRows'
 import type { CollectionEntry, HeldCopy } from '@/types/collect'
 
 const copy = (id: number, worksId: number): HeldCopy => ({

@@ -1,10 +1,9 @@
 // Rules of the body a copy's detail shows, from its media to its chain history.
+import { pageUrl } from '@/app/pages'
 import type { ChainHistoryEntry, OwnedWorkDetail } from '@/types/holding'
 import { ReleaseFlag, WorksType } from '@/types/series'
 
 export const DEFAULT_AVATAR = '/static/default-avatar.svg'
-export const SERIES_PAGE = '/pages/seriesDetail/seriesDetail'
-export const BENEFIT_PAGE = '/pages/ucenter/discountDetail/discountDetail'
 
 /** The fields of a copy's detail that the body reads; a listing's detail has them too. */
 export type CopyBodyDetail = Pick<
@@ -52,11 +51,10 @@ export function seriesLine(d: Pick<OwnedWorkDetail, 'issueType' | 'type'>): {
   return { shown, linked: shown && !noPage }
 }
 
-export const seriesUrl = (seriesId: number | string) =>
-  `${SERIES_PAGE}?id=${encodeURIComponent(String(seriesId))}`
+export const seriesUrl = (seriesId: number | string) => pageUrl('pages/seriesDetail/seriesDetail', { id: seriesId })
 
 export const benefitUrl = (d: Pick<OwnedWorkDetail, 'benefitName' | 'benefitPicture'>) =>
-  `${BENEFIT_PAGE}?name=${encodeURIComponent(d.benefitName ?? '')}&pic=${encodeURIComponent(d.benefitPicture ?? '')}`
+  pageUrl('pages/ucenter/discountDetail/discountDetail', { name: d.benefitName, pic: d.benefitPicture })
 
 /** A step's middle part: price, a blank and the kind when it had a price, else the kind alone. */
 export function stepText(entry: Pick<ChainHistoryEntry, 'price' | 'type'>): string {

@@ -1,5 +1,6 @@
 // Rules of the creator works components: which rows a creator's list leaves
 // out, the image store's small rendition, and where a tap leads.
+import { pageUrl } from '@/app/pages'
 import { FixedIds } from '@/utils/releases'
 import { WorksType } from '@/types/series'
 
@@ -43,5 +44,5 @@ export function authorWorkPic(w: AuthorWork): string {
 export function authorWorkUrl(w: AuthorWork): string | null {
   if (FixedIds.comingSoonWorks.includes(Number(w.id))) return null
   const seriesType = Number(w.worksPrice) > 0 ? 1 : 2
-  return `/pages/worksDetail/worksDetail?seriesType=${seriesType}&id=${encodeURIComponent(String(w.id))}`
+  return pageUrl('pages/worksDetail/worksDetail', { seriesType, id: String(w.id) })
 }

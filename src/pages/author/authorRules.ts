@@ -1,5 +1,6 @@
 // The creator page's rules: which rows each tab shows, what a row's picture
 // is, and where a tap on a row leads.
+import { pageUrl, type QueryValue } from '@/app/pages'
 import { FixedIds, COMING_SOON_TEXT, hasFlag, listOf } from '@/utils/releases'
 import { IssueType, ReleaseFlag, WorksType } from '@/types/series'
 
@@ -26,7 +27,6 @@ export interface IssuedSeries {
   nftWorks?: { id: number }[] | null
 }
 
-const q = (v: unknown) => encodeURIComponent(v === null || v === undefined ? '' : String(v))
 const hidden = (id: unknown) => FixedIds.hiddenSeries.includes(Number(id))
 
 /** Creator ids go into a request path: only digits are sent. */
@@ -52,8 +52,8 @@ export function createdPic(row: CreatedWork): string {
   return row.seriesCoverImg || ''
 }
 
-export function workUrl(seriesType: unknown, id: unknown): string {
-  return `/pages/worksDetail/worksDetail?seriesType=${q(seriesType)}&id=${q(id)}`
+export function workUrl(seriesType: QueryValue, id: QueryValue): string {
+  return pageUrl('pages/worksDetail/worksDetail', { seriesType, id })
 }
 
 export type SeriesTap = { toast: string } | { url: string } | null
@@ -68,9 +68,7 @@ export function goSeriesDetail(row: IssuedSeries): SeriesTap {
     }
     case IssueType.IssuedAsSeries: {
       const type = hasFlag(row, ReleaseFlag.PublicWelfare) ? ReleaseFlag.PublicWelfare : ''
-      return {
-        url: `/pages/seriesDetail/seriesDetail?seriesType=${q(row.seriesType)}&id=${q(row.id)}&type=${type}`,
-      }
+      return { url: pageUrl('pages/seriesDetail/seriesDetail', { seriesType: row.seriesType, id: row.id, type }) }
     }
     default:
       return null

@@ -2,10 +2,11 @@
 // reach-bottom. A page without rows shows "no more" and steps the page back,
 // so the next reach-bottom asks for it again. One page is asked for at a time,
 // and a page that failed is asked for again at the next reach-bottom.
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
+import { createPagedList, type LoaderStatus } from '@/utils/pagedList'
 import { isRecord, listOf } from '@/utils/releases'
 
-export type MoreState = 'more' | 'loading' | 'noMore'
+export type MoreState = LoaderStatus
 
 export interface NoticeRow {
   id: number | string
@@ -26,80 +27,40 @@ export function isPinned(row: NoticeRow): boolean {
   return row.sortOrder !== undefined && row.sortOrder !== null && Number(row.sortOrder) !== 0
 }
 
-export const PAGE_MODE = { first: 'first', append: 'append' } as const
+/** The rows of a list reply, or null when it holds no row list. */
+function rowsOf(answer: unknown): NoticeRow[] | null {
+  const data = isRecord(answer) && isRecord(answer.data) ? answer.data.data : undefined
+  return Array.isArray(data) ? listOf<NoticeRow>(data) : null
+}
 
 /** `fetchPage` resolves with the catalogue's answer for a query. */
 export function createNoticeList(fetchPage: (query: ReturnType<typeof noticeQuery>) => Promise<unknown>) {
+  const list = createPagedList<NoticeRow>(
+    async (page) => {
+      const rows = rowsOf(await fetchPage(noticeQuery(page)))
+      return rows && { rows, total: 0 }
+    },
+    { end: 'emptyPage' },
+  )
+  const s = list.state
   const state = reactive({
-    page: 1,
-    newList: [] as NoticeRow[],
-    moreStatus: false,
-    more: 'more' as MoreState,
-    busy: false,
+    page: computed(() => s.page),
+    newList: computed(() => s.items),
+    moreStatus: computed(() => s.loaderOn),
+    more: computed<MoreState>(() => s.loaderStatus),
+    busy: computed(() => s.inFlight),
   })
 
-  /** Moves the page number: up by 1, back to 1, or down by 1 but not below 1. */
-  function pageDispose(how: 'up' | 'reset' | 'down') {
-    if (how === 'up') state.page += 1
-    else if (how === 'reset') state.page = 1
-    else state.page = Math.max(1, state.page - 1)
+  return {
+    state,
+    start: () => void list.restart(),
+    reachBottom() {
+      if (s.inFlight) return
+      // A failed page leaves the footer as it was before this reach-bottom.
+      const footer = { on: s.loaderOn, status: s.loaderStatus }
+      void list.reachBottom().then(() => {
+        if (s.status === 'error') Object.assign(s, { loaderOn: footer.on, loaderStatus: footer.status })
+      })
+    },
   }
-
-  function pullMore(shown: boolean, more: MoreState) {
-    state.moreStatus = shown
-    state.more = more
-  }
-
-  type Footer = { shown: boolean; more: MoreState }
-
-  /** Asks for the current page; `footer` is what the footer showed before this request. */
-  function getNewList(
-    mode: keyof typeof PAGE_MODE,
-    footer: Footer = { shown: state.moreStatus, more: state.more },
-  ) {
-    state.busy = true
-    fetchPage(noticeQuery(state.page)).then(
-      (answer) => {
-        state.busy = false
-        const data = isRecord(answer) && isRecord(answer.data) ? answer.data.data : undefined
-        if (!Array.isArray(data)) return failed(mode, footer)
-        const rows = listOf<NoticeRow>(data)
-        if (!rows.length) {
-          pullMore(true, 'noMore')
-          if (mode === 'append') pageDispose('down')
-          return
-        }
-        if (mode === 'first') state.newList = rows
-        else {
-          state.newList.push(...rows)
-          pullMore(false, 'more')
-        }
-      },
-      () => {
-        state.busy = false
-        failed(mode, footer)
-      },
-    )
-  }
-
-  // The list and the footer stay as they were; the page steps back so it is asked for again.
-  function failed(mode: keyof typeof PAGE_MODE, footer: Footer) {
-    if (mode === 'append') pageDispose('down')
-    pullMore(footer.shown, footer.more)
-  }
-
-  function start() {
-    pageDispose('reset')
-    getNewList('first')
-  }
-
-  function reachBottom() {
-    if (state.busy) return
-    const footer = { shown: state.moreStatus, more: state.more }
-    pullMore(true, 'loading')
-    pageDispose('up')
-    getNewList('append', footer)
-  }
-
-  return { state, start, reachBottom, pageDispose }
 }

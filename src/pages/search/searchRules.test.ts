@@ -128,7 +128,7 @@ describe('search', () => {
     s.search.secondChange(1)
     await flushPromises()
     expect(s.calls.getSearchMark).toHaveBeenLastCalledWith({ limit: 10, page: 1 })
-    s.search.state.nftData = [release(7) as never]
+    const seriesAsked = s.calls.getSearchSeries.mock.calls.length
     s.search.fouthChange(1)
     expect(s.calls.getSearchMark).toHaveBeenLastCalledWith({
       limit: 10,
@@ -137,7 +137,7 @@ describe('search', () => {
       order: 'asc',
     })
     expect(s.search.state.markData).toEqual([])
-    expect(s.search.state.nftData.map((r) => r.id)).toEqual([7])
+    expect(s.calls.getSearchSeries).toHaveBeenCalledTimes(seriesAsked)
     await flushPromises()
     s.search.fouthChange(0)
     expect(s.calls.getSearchMark).toHaveBeenLastCalledWith({ limit: 10, page: 1 })

@@ -2,13 +2,14 @@
 // works sources, and what each reply does to the lists. Only the reply to the
 // latest query counts, one page is asked for at a time, and a page that failed
 // is asked for again at the next reach-bottom.
-import { reactive } from 'vue'
+import { computed, reactive, ref, shallowReactive } from 'vue'
+import { createPagedList, type LoaderStatus, type PageOf, type PagedList } from '@/utils/pagedList'
 import { filterReleases, isRecord, listOf } from '@/utils/releases'
 import type { ReleaseEntry } from '@/types/series'
 import type { StarProfile } from '@/types/detail'
 import type { MarketListing } from '@/types/resale'
 
-export type MoreState = 'more' | 'loading' | 'noMore'
+export type MoreState = LoaderStatus
 
 export const FIRST_TABS = ['数字艺术品', '创作者/发行方'] as const
 export const SECOND_TABS = ['墨阁首发', '墨阁市场'] as const
@@ -50,80 +51,57 @@ export interface SearchCalls {
   toast(text: string): void
 }
 
+type WorksRow = ReleaseEntry | MarketListing
+
+/** The rows and total of a works reply, or null when it holds no row list. */
+function pageOf<T>(answer: unknown): PageOf<T> | null {
+  const payload = isRecord(answer) && isRecord(answer.data) ? answer.data.data : undefined
+  if (!isRecord(payload) || !Array.isArray(payload.data)) return null
+  return { rows: listOf<T>(payload.data), total: Number(payload.total) || 0 }
+}
+
 export function createSearch(calls: SearchCalls) {
+  // Each query gets lists of its own, so a reply to a replaced query lands on
+  // a list no longer shown. The name goes out as typed when each page is asked.
+  function worksList(source: 0 | 1): PagedList<WorksRow> {
+    return createPagedList<WorksRow>(
+      async (page) => {
+        if (source === 0) {
+          state.nftQuery.name = state.searchKey
+          const got: PageOf<ReleaseEntry> | null = pageOf<ReleaseEntry>(
+            await calls.getSearchSeries(deteleObjNull({ ...state.nftQuery, page })),
+          )
+          return got && { ...got, rows: filterReleases(got.rows) }
+        }
+        state.markQuery.name = state.searchKey
+        return pageOf<MarketListing>(await calls.getSearchMark(deteleObjNull({ ...state.markQuery, page })))
+      },
+      { end: 'pageOver', pageSize: PAGE_SIZE, loadingOnStart: true },
+    )
+  }
+  const lists = shallowReactive({ nft: worksList(0), mark: worksList(1) })
+  const shown = (): PagedList<WorksRow> => (state.secondTab === 0 ? lists.nft : lists.mark)
+
   const state = reactive({
     searchKey: '',
     firstTab: 0,
     secondTab: 0,
     thirdTab: 0,
     fouthTab: 0,
-    nftQuery: {
-      name: '',
-      limit: PAGE_SIZE,
-      page: 0,
-      sort: '' as Sort,
-      order: '' as Order,
-      sold: '' as '' | boolean,
-    },
-    markQuery: { name: '', limit: PAGE_SIZE, page: 0, sort: '' as Sort, order: '' as Order },
-    nftData: [] as ReleaseEntry[],
-    markData: [] as MarketListing[],
+    nftQuery: { name: '', limit: PAGE_SIZE, sort: '' as Sort, order: '' as Order, sold: '' as '' | boolean },
+    markQuery: { name: '', limit: PAGE_SIZE, sort: '' as Sort, order: '' as Order },
     authorData: [] as StarProfile[],
-    total: 1,
     searchDone: false,
-    moreStatus: false,
-    more: 'more' as MoreState,
+    nftData: computed<ReleaseEntry[]>((): ReleaseEntry[] => lists.nft.state.items as ReleaseEntry[]),
+    markData: computed<MarketListing[]>((): MarketListing[] => lists.mark.state.items as MarketListing[]),
+    total: computed<number>((): number => shown().state.total),
+    moreStatus: computed<boolean>((): boolean => state.firstTab === 0 && shown().state.loaderOn),
+    more: computed<MoreState>((): MoreState => shown().state.loaderStatus),
     /** A request of the latest query has not answered yet. */
-    busy: false,
+    busy: computed<boolean>((): boolean => authorsOut.value || shown().state.inFlight),
   })
-  let latest = 0
-  const REJECTED = Symbol('rejected')
-
-  function resetPages() {
-    state.nftQuery.page = 0
-    state.markQuery.page = 0
-  }
-
-  /** Sends one request; only the answer to the latest one is applied. */
-  function send(call: Promise<unknown>, onReply: (payload: unknown) => boolean, onFail: () => void) {
-    const mine = ++latest
-    state.busy = true
-    call.then(
-      (answer) =>
-        settle(
-          mine,
-          isRecord(answer) && isRecord(answer.data) ? answer.data.data : undefined,
-          onReply,
-          onFail,
-        ),
-      () => settle(mine, REJECTED, onReply, onFail),
-    )
-  }
-
-  function settle(
-    mine: number,
-    payload: unknown,
-    onReply: (payload: unknown) => boolean,
-    onFail: () => void,
-  ) {
-    if (mine !== latest) return
-    state.busy = false
-    if (payload === REJECTED || !onReply(payload)) onFail()
-    state.moreStatus = false
-  }
-
-  /** Drops any reply still under way: a new query starts. */
-  function forget() {
-    latest++
-    state.busy = false
-  }
-
-  function pagedReply<T>(payload: unknown, apply: (rows: T[]) => void): boolean {
-    if (!isRecord(payload) || !Array.isArray(payload.data)) return false
-    apply(listOf<T>(payload.data))
-    state.total = Number(payload.total) || 0
-    return true
-  }
+  const authorsOut = ref(false)
+  let latestAuthors = 0
 
   function getList() {
     if (state.firstTab === 1) {
@@ -131,59 +109,29 @@ export function createSearch(calls: SearchCalls) {
         calls.toast('请输入关键字')
         return
       }
-      send(
-        calls.getSearchStar({ name: state.searchKey }),
-        (payload) => {
-          // A reply without a list counts as an empty list.
-          state.authorData = listOf<StarProfile>(payload)
-          return true
-        },
-        () => {},
+      const mine = ++latestAuthors
+      authorsOut.value = true
+      const settle = (payload: unknown) => {
+        if (mine !== latestAuthors) return
+        authorsOut.value = false
+        // A reply without a list counts as an empty list.
+        if (payload !== undefined) state.authorData = listOf<StarProfile>(payload)
+      }
+      calls.getSearchStar({ name: state.searchKey }).then(
+        (answer) => settle(isRecord(answer) && isRecord(answer.data) ? (answer.data.data ?? null) : null),
+        () => settle(undefined),
       )
       return
     }
-    const q = state.secondTab === 0 ? state.nftQuery : state.markQuery
-    if (q.page * PAGE_SIZE > state.total) {
-      state.moreStatus = true
-      state.more = 'noMore'
-      return
-    }
-    state.moreStatus = true
-    state.more = 'loading'
-    q.page += 1
-    q.name = state.searchKey
-    const page = q.page
-    // Step back so the next reach-bottom asks for this page again.
-    const stepBack = () => {
-      if (q.page === page) q.page = page - 1
-    }
-    if (state.secondTab === 0) {
-      send(
-        calls.getSearchSeries(deteleObjNull({ ...state.nftQuery })),
-        (payload) =>
-          pagedReply<ReleaseEntry>(payload, (rows) => {
-            state.nftData = state.nftData.concat(filterReleases(rows))
-          }),
-        stepBack,
-      )
-    } else {
-      send(
-        calls.getSearchMark(deteleObjNull({ ...state.markQuery })),
-        (payload) =>
-          pagedReply<MarketListing>(payload, (rows) => {
-            state.markData = state.markData.concat(rows)
-          }),
-        stepBack,
-      )
-    }
+    void shown().restart()
   }
 
-  /** Starts afresh: both pages back to 0, both result lists emptied. */
+  /** Starts afresh: both result lists emptied, any reply under way dropped. */
   function restartWorks() {
-    resetPages()
-    state.nftData = []
-    state.markData = []
-    forget()
+    lists.nft = worksList(0)
+    lists.mark = worksList(1)
+    latestAuthors++
+    authorsOut.value = false
   }
 
   function sousuo() {
@@ -207,25 +155,30 @@ export function createSearch(calls: SearchCalls) {
   function thirdChange(index: number) {
     state.thirdTab = index
     Object.assign(state.nftQuery, THIRD_KEYS[index] ?? THIRD_KEYS[0])
-    resetPages()
-    state.nftData = []
-    forget()
+    lists.nft = worksList(0)
     getList()
   }
 
   function fouthChange(index: number) {
     state.fouthTab = index
     Object.assign(state.markQuery, FOUTH_KEYS[index] ?? FOUTH_KEYS[0])
-    resetPages()
-    state.markData = []
-    forget()
+    lists.mark = worksList(1)
     getList()
   }
 
   function reachBottom() {
     if (state.firstTab !== 0 || state.busy) return
-    getList()
+    void shown().reachBottom()
   }
 
-  return { state, getList, sousuo, firstChange, secondChange, thirdChange, fouthChange, reachBottom }
+  return {
+    state,
+    getList,
+    sousuo,
+    firstChange,
+    secondChange,
+    thirdChange,
+    fouthChange,
+    reachBottom,
+  }
 }

@@ -18,6 +18,12 @@ export async function loadPersonalCenter(): Promise<PersonalCenterReply | null> 
   }
 }
 
+/** The card's full mobile, for the forms that send a code to it; null when no reply holds one. */
+export async function loadCardMobile(): Promise<string | null> {
+  const mobile = (await loadPersonalCenter())?.userInfo?.mobile
+  return typeof mobile === 'string' ? mobile : null
+}
+
 /** The reply's card with the identity mask applied, or null when the reply has none. */
 export function maskedCardOf(
   reply: PersonalCenterReply,

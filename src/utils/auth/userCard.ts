@@ -1,6 +1,8 @@
 // The `UserCard` kept on the device under `userCard`: the forms that ask for
 // the second password read its full mobile from there.
+import { pageUrl } from '@/app/pages'
 import { get, set } from '@/platform/storage'
+import { readLoginUser } from './loginUser'
 import type { UserCard } from '@/types/user'
 
 export const USER_CARD_KEY = 'userCard'
@@ -22,4 +24,13 @@ export function readUserCard(): UserCard | null {
 export function storedCardMobile(): string {
   const mobile = readUserCard()?.mobile
   return typeof mobile === 'string' ? mobile : ''
+}
+
+/** Where a form's "forgot the second password" leads: setting it again, with the masked and the full mobile. */
+export function forgotSecondPasswordUrl(): string {
+  return pageUrl('pages/accountSecurity/secondPassword/secondPassword', {
+    isSet: 1,
+    hidden: readLoginUser()?.phone ?? '',
+    phone: storedCardMobile(),
+  })
 }

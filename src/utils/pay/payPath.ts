@@ -3,6 +3,7 @@
 // came of it: whether the screen opened, the reply to handle other codes, or
 // what came instead of a reply (a rejection has already shown the request
 // function's notice when it was one of its codes).
+import { pageUrl } from '@/app/pages'
 import { request } from '@/utils/request/request'
 import { set } from '@/platform/storage'
 import { push } from '@/platform/router'
@@ -11,7 +12,7 @@ import { HUIFU_PAY, type PrepayReply } from '@/types/order'
 import { replyFailureText, rejectionText } from '@/utils/request/actionFailure'
 import { LOCAL_PAY_PAGE, OUT_URL_KEY, SAND_QUERY_KEY } from './payLink'
 
-export const PAY_SCREEN = '/pages/outUrl/outUrl'
+export const PAY_SCREEN = pageUrl('pages/outUrl/outUrl')
 
 export interface PayOutcome {
   /** The payment screen opened with the provider's page. */

@@ -1,12 +1,13 @@
 // The wallet-open sequence: the service hands out the address of the
 // provider's account page, which the wallet screen shows.
+import { pageUrl } from '@/app/pages'
 import { set } from '@/platform/storage'
 import { push } from '@/platform/router'
 import { request } from '@/utils/request/request'
 import type { UserCard } from '@/types/user'
 
 export const OPENING_ACCOUNT_KEY = 'openingAccount'
-export const WALLET_PAGE = '/pages/openingAccount/openingAccount'
+export const WALLET_PAGE = pageUrl('pages/openingAccount/openingAccount')
 
 /**
  * Runs the sequence for the user of `card` (a `UserCard`). On success closes

@@ -1,6 +1,6 @@
 // Where the browser edition's links lead in the app: one table, and one way
 // of going there (tab screens are switched to, the others opened on top).
-import { isTabRoute } from '@/app/pages'
+import { isTabRoute, pageUrl } from '@/app/pages'
 import { push, replace, switchTab } from '@/platform/router'
 import { forgetWebSignIn } from './webUser'
 
@@ -30,7 +30,7 @@ export function centreRoute(signedIn: boolean): string {
 
 /** The search route with the text as `searchVaule`, encoded once. */
 export function searchUrl(text: string): string {
-  return `/${WEB_SEARCH}?searchVaule=${encodeURIComponent(text)}`
+  return pageUrl(WEB_SEARCH, { searchVaule: text })
 }
 
 /** Opens a route ("pages/a/a", with or without a query). */

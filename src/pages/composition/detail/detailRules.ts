@@ -1,5 +1,6 @@
 // Rules of the synthesis activity detail: reading the join reply, the
 // activity clock, the remaining attempts and what a tap on the button does.
+import { pageUrl } from '@/app/pages'
 import { saleTimeSeconds } from '@/utils/saleTime'
 import type { JoinReply, SynthesisActivity } from '@/types/synthesis'
 
@@ -7,7 +8,7 @@ export const RUNNING_TEXT = '参与合成兑换'
 export const NOT_STARTED_TEXT = '活动未开始'
 export const ENDED_TEXT = '活动结束'
 export const NO_ATTEMPTS_TEXT = '合成兑换次数不足'
-export const FORM_PAGE = '/pages/composition/form/form'
+export const FORM_PAGE = pageUrl('pages/composition/form/form')
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -62,4 +63,4 @@ export function tapOutcome(
   return running ? 'open' : 'nothing'
 }
 
-export const formUrl = (id: unknown): string => `${FORM_PAGE}?id=${encodeURIComponent(String(id))}`
+export const formUrl = (id: unknown): string => pageUrl('pages/composition/form/form', { id: String(id) })

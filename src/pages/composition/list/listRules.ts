@@ -1,7 +1,8 @@
 // Rules of the synthesis activity list: its rows come as the reply gives them.
+import { pageUrl } from '@/app/pages'
 import type { SynthesisActivity } from '@/types/synthesis'
 
-export const DETAIL_PAGE = '/pages/composition/detail/detail'
+export const DETAIL_PAGE = pageUrl('pages/composition/detail/detail')
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -13,4 +14,4 @@ export function rowsOf(answer: unknown): SynthesisActivity[] | null {
   return Array.isArray(data) ? (data.filter(isRecord) as unknown as SynthesisActivity[]) : null
 }
 
-export const detailUrl = (id: unknown): string => `${DETAIL_PAGE}?id=${encodeURIComponent(String(id))}`
+export const detailUrl = (id: unknown): string => pageUrl('pages/composition/detail/detail', { id: String(id) })

@@ -2,17 +2,15 @@
 // button says and does, the holder's avatar, and the records handed to the
 // form, the order and the poster. Once the listing's detail has arrived its
 // own price counts, so an old link shows no stale price.
+import { pageUrl } from '@/app/pages'
 import { copyPicture, copyTitle, DEFAULT_AVATAR } from '@/components/copy-detail-body/copyDetailBody'
 import { PosterKind, type ShareParm } from '@/components/workShare/poster'
 import type { ChainHistoryEntry, ConsignFormHandoff } from '@/types/holding'
 import type { ConsignOrderHandoff, SellDetail } from '@/types/resale'
 import type { LoginUser } from '@/types/user'
 
-export const DETAIL_PAGE = '/pages/consignment/detail/detail'
-export const ORDER_PAGE = '/pages/consignment/order/order'
-export const FORM_PAGE = '/pages/consignment/form/form'
-export const LISTING_LIST = '/pages/consignment/list/list'
-export const PENDING_ORDERS = '/pages/orderManagement/list/list?barindex=0'
+export const LISTING_LIST = pageUrl('pages/consignment/list/list')
+export const PENDING_ORDERS = pageUrl('pages/orderManagement/list/list', { barindex: 0 })
 export const PACK_TEXT = '购买后查看详情'
 /** From "下架成功" to the listing list. */
 export const AFTER_OFF_SALE_MS = 500
@@ -80,12 +78,7 @@ export function orderHandoff(d: SellDetail, q: DetailQuery): ConsignOrderHandoff
   }
 }
 
-const enc = (v: unknown) => encodeURIComponent(present(v) ? String(v) : '')
-const objUrl = (page: string, obj: unknown) => `${page}?obj=${enc(JSON.stringify(obj))}`
-
-export const formUrl = (h: ConsignFormHandoff) => objUrl(FORM_PAGE, h)
-export const orderUrl = (h: ConsignOrderHandoff) => objUrl(ORDER_PAGE, h)
-export const privateSignUrl = (id: string) => `/pages/ucenter/uPrivacySign/uPrivacySign?id=${enc(id)}`
+export { consignFormUrl as formUrl, consignOrderUrl as orderUrl, privateSignUrl } from '@/utils/holdingLinks'
 
 export function shareParmOf(
   d: SellDetail,
@@ -95,7 +88,7 @@ export function shareParmOf(
 ): ShareParm {
   const price = shownPrice(d, q)
   return {
-    txt: `${DETAIL_PAGE}?id=${enc(q.id)}&sellId=${enc(q.sellId)}&price=${enc(price)}&shareCode=${enc(user?.shareCode)}`,
+    txt: pageUrl('pages/consignment/detail/detail', { id: q.id, sellId: q.sellId, price, shareCode: user?.shareCode }),
     type: PosterKind.CreatorHolderPricePoster,
     workPic: d.seriesPic,
     workName: `系列 | ${d.seriesName}`,

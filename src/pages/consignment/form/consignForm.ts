@@ -2,6 +2,7 @@
 // checks before publishing, and one publish at a time (a new listing, or a
 // new price for one on sale), after which the listing list replaces the form.
 import { computed, reactive, ref } from 'vue'
+import { pageUrl } from '@/app/pages'
 import { replace } from '@/platform/router'
 import { request } from '@/utils/request/request'
 import { delZero } from '@/utils/pay/money'
@@ -10,7 +11,7 @@ import { toastMessage } from '@/utils/auth/notice'
 import { errmsgOf } from '@/types/api'
 import type { ConsignFormHandoff, OwnedWorkDetail } from '@/types/holding'
 
-export const LISTING_LIST = '/pages/consignment/list/list'
+export const LISTING_LIST = pageUrl('pages/consignment/list/list')
 export const PLATFORM_RATE = 4
 /** Below this price 4 % comes to less than the minimum fee. */
 const MIN_FEE_PRICE = 2.5

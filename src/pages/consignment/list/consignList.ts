@@ -6,6 +6,7 @@ import { request } from '@/utils/request/request'
 import { toastMessage } from '@/utils/auth/notice'
 import { errmsgOf } from '@/types/api'
 import type { ConsignFormHandoff } from '@/types/holding'
+import { consignFormUrl } from '@/utils/holdingLinks'
 import type { ConsignmentRecord } from '@/types/resale'
 import { WorksType } from '@/types/series'
 
@@ -30,8 +31,7 @@ export function editHandoff(r: ConsignmentRecord): ConsignFormHandoff {
   }
 }
 
-export const consignFormUrl = (h: ConsignFormHandoff) =>
-  `/pages/consignment/form/form?obj=${encodeURIComponent(JSON.stringify(h))}`
+export { consignFormUrl }
 
 /** The rows inside a list reply, or null when it is refused or holds none. */
 function rowsOf(reply: { errno?: number; data?: unknown } | undefined): ConsignmentRecord[] | null {

@@ -7,12 +7,11 @@ import { request } from '@/utils/request/request'
 import { payByWallet, payFailureText } from '@/utils/pay/payPath'
 import { toast } from '@/utils/toast'
 import { toastMessage } from '@/utils/auth/notice'
-import { maskUserCard } from '@/utils/auth/mask'
-import { accountQuery } from '@/utils/wallet/accountQuery'
+import { loadWalletCard } from '@/utils/wallet/accountQuery'
 import { walletNeedsRealName } from '@/components/verify-name/realNamePopup'
 import { errmsgOf } from '@/types/api'
 import type { ConsignOrderHandoff } from '@/types/resale'
-import type { PersonalCenterReply, UserCard } from '@/types/user'
+import type { UserCard } from '@/types/user'
 
 export const CREATE_ORDER_KEY = 'createOrder'
 
@@ -72,17 +71,9 @@ export function useConsignOrder() {
   }
 
   function show() {
-    request.getUserCard<PersonalCenterReply>().then(
-      (answer) => {
-        const reply = answer.data
-        const userInfo = reply?.errno === 0 ? reply.data?.userInfo : undefined
-        if (!userInfo || typeof userInfo !== 'object') return
-        card.value = maskUserCard(userInfo)
-        if (!card.value.sandCloudAccountId) void accountQuery(card.value)
-      },
-      () => {},
-    )
+    loadWalletCard(card)
   }
+
 
   /** "去开通": the wallet popup, or first the real-name popup. */
   function goOpen() {

@@ -1,6 +1,7 @@
 // The gift form's state and steps: look the receiver up by mobile, take the
 // second password from the boxes, send the gift once at a time, and after
 // success go on to the given gifts.
+import { pageUrl } from '@/app/pages'
 import { computed, reactive, ref } from 'vue'
 import { replace } from '@/platform/router'
 import { request } from '@/utils/request/request'
@@ -10,7 +11,7 @@ import { isKitMobile } from '@/utils/auth/rules'
 import { errmsgOf } from '@/types/api'
 import type { DonationFormHandoff } from '@/types/holding'
 
-export const GIFT_RECORDS_GIVEN = '/pages/donation/list/list?barIndex=1'
+export const GIFT_RECORDS_GIVEN = pageUrl('pages/donation/list/list', { barIndex: 1 })
 export const AFTER_GIFT_MS = 1500
 
 /** One row of the receiver lookup; only rows whose `from` is 1 are users. */

@@ -1,5 +1,6 @@
 // The hub's rules: its menu, the word of the wallet row and the permission
 // step that comes before a wallet is opened.
+import { pageUrl } from '@/app/pages'
 import permission from '@/utils/permission'
 import { askAndroid, type AndroidAsk } from '@/utils/askAndroid'
 import { askSystemAccess } from '@/platform/permission'
@@ -12,17 +13,17 @@ export interface MenuRow {
 }
 
 export const actionList: readonly MenuRow[] = [
-  { name: '订单管理', pic: '/static/ucenter/dingdan.png', jumpUrl: '/pages/orderManagement/list/list' },
-  { name: '转赠记录', pic: '/static/ucenter/zhangceng.png', jumpUrl: '/pages/donation/list/list' },
-  { name: '寄售记录', pic: '/static/ucenter/jishou.png', jumpUrl: '/pages/consignment/list/list' },
-  { name: '合成兑换', pic: '/static/ucenter/hecheng.png', jumpUrl: '/pages/composition/list/list' },
-  { name: '我的能量', pic: '/static/ucenter/nengliang.png', jumpUrl: '/pages/myEnergy/myEnergy' },
+  { name: '订单管理', pic: '/static/ucenter/dingdan.png', jumpUrl: pageUrl('pages/orderManagement/list/list') },
+  { name: '转赠记录', pic: '/static/ucenter/zhangceng.png', jumpUrl: pageUrl('pages/donation/list/list') },
+  { name: '寄售记录', pic: '/static/ucenter/jishou.png', jumpUrl: pageUrl('pages/consignment/list/list') },
+  { name: '合成兑换', pic: '/static/ucenter/hecheng.png', jumpUrl: pageUrl('pages/composition/list/list') },
+  { name: '我的能量', pic: '/static/ucenter/nengliang.png', jumpUrl: pageUrl('pages/myEnergy/myEnergy') },
 ]
 
-export const SHARE_PAGE = '/pages/ucenter/uShare/uShare'
-export const SETTINGS_PAGE = '/pages/ucenter/setUp/setUp'
-export const PROFILE_PAGE = '/pages/userInfo/userInfo'
-export const VERIFY_PAGE = '/pages/accountSecurity/verify/verify'
+export const SHARE_PAGE = pageUrl('pages/ucenter/uShare/uShare')
+export const SETTINGS_PAGE = pageUrl('pages/ucenter/setUp/setUp')
+export const PROFILE_PAGE = pageUrl('pages/userInfo/userInfo')
+export const VERIFY_PAGE = pageUrl('pages/accountSecurity/verify/verify')
 
 /** "开通" only while the card names no wallet account at all; an empty id is an account. */
 export function walletWord(card: Partial<Pick<UserCard, 'sandCloudAccountId'>>): '开通' | '进入' {

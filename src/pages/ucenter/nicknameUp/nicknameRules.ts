@@ -1,6 +1,7 @@
 // The nickname rules and the event that tells the profile about a saved one.
+import { pageUrl } from '@/app/pages'
 
-export const NICKNAME_PAGE = '/pages/ucenter/nicknameUp/nicknameUp'
+export const NICKNAME_PAGE = pageUrl('pages/ucenter/nicknameUp/nicknameUp')
 export const UPDATE_EVENT = 'undateInfo'
 export const UPDATE_PAYLOAD = { msg: 'gengxin' } as const
 

@@ -14,27 +14,27 @@ export interface SettingsRow {
 const PROFILE: SettingsRow = {
   label: '个人信息',
   icon: '/static/taBar/myIcon.png',
-  url: '/pages/userInfo/userInfo',
+  url: pageUrl('pages/userInfo/userInfo'),
 }
 const ADDRESS: SettingsRow = {
   label: '收货地址',
   icon: '/static/address.png',
-  url: '/pages/address/shippingAddress/shippingAddress',
+  url: pageUrl('pages/address/shippingAddress/shippingAddress'),
 }
 const SECURITY: SettingsRow = {
   label: '账号与安全',
   icon: '/static/ucenter/zhaqicon.png',
-  url: '/pages/accountSecurity/accountSecurity/accountSecurity',
+  url: pageUrl('pages/accountSecurity/accountSecurity/accountSecurity'),
 }
 const COOPERATE: SettingsRow = {
   label: '合作洽谈',
   icon: '/static/ucenter/hzicon.png',
-  url: '/pages/cooperate/cooperate',
+  url: pageUrl('pages/cooperate/cooperate'),
 }
 const ABOUT: SettingsRow = {
   label: '关于我们',
   icon: '/static/ucenter/guanyuicon.png',
-  url: '/pages/about/about',
+  url: pageUrl('pages/about/about'),
 }
 
 /** The row groups, by whether a token was stored when the screen opened. */
@@ -42,7 +42,7 @@ export function settingsGroups(signedIn: boolean): SettingsRow[][] {
   return signedIn ? [[PROFILE, ADDRESS], [SECURITY], [COOPERATE, ABOUT]] : [[SECURITY], [COOPERATE, ABOUT]]
 }
 
-export const HOME_PAGE = '/pages/index/index'
+export const HOME_PAGE = pageUrl('pages/index/index')
 
 /**
  * Signs out: the service is told, then the device forgets everything and the

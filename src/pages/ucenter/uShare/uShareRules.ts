@@ -1,5 +1,6 @@
 // The share-code screen's reading of the `shareData` reply: invitees, counts,
 // the user record and the QR text that opens registration with the code.
+import { pageUrl } from '@/app/pages'
 
 export interface InviteeRecord {
   id: number
@@ -23,7 +24,6 @@ export interface ShareState {
   verifyNum: number
 }
 
-export const REGISTER_QR_PREFIX = '/pages/registered/registered?shareCode='
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -43,7 +43,7 @@ export function shareStateOf(data: unknown, stored: ShareUser): ShareState {
   return {
     invitees,
     user,
-    qrcodeText: REGISTER_QR_PREFIX + encodeURIComponent(code),
+    qrcodeText: pageUrl('pages/registered/registered', { shareCode: code }),
     registerNum: invitees.filter((r) => !!r.addTime).length,
     verifyNum: invitees.filter((r) => !!r.validateTime).length,
   }

@@ -1,5 +1,6 @@
 // Rules of the owned-copy screen: what its footer offers, the gates before
 // selling, and the records and addresses of the screens it opens.
+import { pageUrl } from '@/app/pages'
 import { copyPicture, copyTitle } from '@/components/copy-detail-body/copyDetailBody'
 import type {
   ConsignFormHandoff,
@@ -68,15 +69,10 @@ export function donationHandoff(queryId: number | string, d: OwnedWorkDetail): D
   return { id: queryId, name: copyTitle(d), pic: copyPicture(d), type: d.worksType }
 }
 
-const q = (v: unknown) => encodeURIComponent(v === null || v === undefined ? '' : String(v))
-const objUrl = (page: string, obj: unknown) => `${page}?obj=${q(JSON.stringify(obj))}`
-
-export const consignFormUrl = (h: ConsignFormHandoff) => objUrl('/pages/consignment/form/form', h)
-export const donationFormUrl = (h: DonationFormHandoff) => objUrl('/pages/donation/form/form', h)
-export const privateSignUrl = (id: number | string) => `/pages/ucenter/uPrivacySign/uPrivacySign?id=${q(id)}`
+export { consignFormUrl, donationFormUrl, privateSignUrl } from '@/utils/holdingLinks'
 export const listingUrl = (row: SellWorksEntry) =>
-  `/pages/consignment/detail/detail?id=${q(row.userWorksId)}&sellId=${q(row.id)}&price=${q(row.sellPrice)}`
-export const VERIFY_PAGE = '/pages/accountSecurity/verify/verify'
+  pageUrl('pages/consignment/detail/detail', { id: row.userWorksId, sellId: row.id, price: row.sellPrice })
+export const VERIFY_PAGE = pageUrl('pages/accountSecurity/verify/verify')
 
 /** A reply's detail, with the fields the screen relies on present. */
 export function isOwnedDetail(data: unknown): data is OwnedWorkDetail {

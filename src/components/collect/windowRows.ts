@@ -1,2 +1,0 @@
-// Moved beside the paged list; kept for older imports.
-export * from '@/utils/windowRows'
