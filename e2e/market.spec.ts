@@ -46,7 +46,8 @@ test('the market pages on newest first or by price, and draws only the cards nea
   expect(await cards.count()).toBeLessThan(40)
   const first = (await cards.first().locator('.market-item__price').textContent())!
   expect(Number(first.slice(1))).toBeGreaterThan(low[0])
-  await settled(page)
+  // Cards keep fading in while the scroll brings new ones: wait for their pictures, not for stillness.
+  await picturesLoaded(page)
   await snap(page, 'market-far-down')
 })
 
