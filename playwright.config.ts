@@ -15,7 +15,14 @@ function chromiumPath(): string | undefined {
   return undefined
 }
 
-const baseArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+const baseArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
 
 const appPort = Number(process.env.APP_PORT ?? 4173)
 const fakePort = Number(process.env.FAKE_SERVICE_PORT ?? 8787)
@@ -45,7 +52,11 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'phone', testIgnore: /scanner\.spec\.ts/, use: { ...devices['Pixel 7'], viewport: { width: 390, height: 844 } } },
+    {
+      name: 'phone',
+      testIgnore: /scanner\.spec\.ts/,
+      use: { ...devices['Pixel 7'], viewport: { width: 390, height: 844 } },
+    },
     {
       // Chromium's fake camera films a share code, so the scanner reads a real QR code.
       name: 'scanner',

@@ -23,8 +23,12 @@ const proxy = {
 
 // Home's calls as the build's page starts them: the service origin as src/app/settings.ts picks it.
 function homeCalls(mode: string) {
-  const origin = loadEnv(mode, process.cwd(), 'VITE_').VITE_SERVICE_ORIGIN ?? (mode === 'e2e' ? '' : REAL_SERVICE_ORIGIN)
-  return EARLY_HOME_CALLS.map((c) => ({ url: earlyCallUrl(origin + SERVICE_BASE_PATH, c), pictures: c.pictures }))
+  const origin =
+    loadEnv(mode, process.cwd(), 'VITE_').VITE_SERVICE_ORIGIN ?? (mode === 'e2e' ? '' : REAL_SERVICE_ORIGIN)
+  return EARLY_HOME_CALLS.map((c) => ({
+    url: earlyCallUrl(origin + SERVICE_BASE_PATH, c),
+    pictures: c.pictures,
+  }))
 }
 
 export default defineConfig(({ command, mode }) => ({
@@ -33,7 +37,9 @@ export default defineConfig(({ command, mode }) => ({
     kitIcons(fileURLToPath(new URL('.', import.meta.url))),
     firstScreen('/src/pages/index/index.vue', [], undefined, homeCalls),
     // Last: it hashes the inline scripts the steps before it wrote.
-    pagePolicy(pagePolicyHosts({ PROD: command === 'build', MODE: mode, ...loadEnv(mode, process.cwd(), 'VITE_') })),
+    pagePolicy(
+      pagePolicyHosts({ PROD: command === 'build', MODE: mode, ...loadEnv(mode, process.cwd(), 'VITE_') }),
+    ),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -52,7 +58,12 @@ export default defineConfig(({ command, mode }) => ({
     include: ['src/**/*.test.ts', 'fake-service/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
     // Every style entry of the kit is one empty module under test.
-    alias: [{ find: /^vant\/es\/[\w-]+\/style(\/index(\.mjs)?)?$/, replacement: fileURLToPath(new URL('./src/test/emptyStyle.ts', import.meta.url)) }],
+    alias: [
+      {
+        find: /^vant\/es\/[\w-]+\/style(\/index(\.mjs)?)?$/,
+        replacement: fileURLToPath(new URL('./src/test/emptyStyle.ts', import.meta.url)),
+      },
+    ],
     restoreMocks: true,
     // The kit's style entries import plain CSS: let Vite load them, not Node.
     server: { deps: { inline: ['vant'] } },

@@ -20,7 +20,11 @@ interface SignedIn {
  * `page.goto` (the values are written as the app's page first loads) or after
  * (they are written at once; reload or navigate for screens to see them).
  */
-export async function signIn(page: Page, fake: FakeControl, who: SeedUserName = 'verified'): Promise<SignedIn> {
+export async function signIn(
+  page: Page,
+  fake: FakeControl,
+  who: SeedUserName = 'verified',
+): Promise<SignedIn> {
   const u = seedUsers[who]
   const res = await page.request.post(`${BASE}/auth/login`, {
     headers: { 'x-fake-session': fake.sessionId },

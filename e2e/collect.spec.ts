@@ -34,7 +34,9 @@ async function reachBottom(page: Page) {
 async function picturesLoaded(page: Page) {
   await expect
     .poll(() =>
-      page.evaluate(() => [...document.querySelectorAll('img')].filter((i) => i.offsetParent && !i.complete).length),
+      page.evaluate(
+        () => [...document.querySelectorAll('img')].filter((i) => i.offsetParent && !i.complete).length,
+      ),
     )
     .toBe(0)
 }
@@ -44,11 +46,16 @@ async function buyPaid(page: Page, fake: FakeControl, token: string, body: Recor
   const headers = { 'x-fake-session': fake.sessionId, 'X-Dts-Token': token }
   const order = await (await page.request.post('/velbowx/wx/nft/buy', { headers, data: body })).json()
   expect(order.errno).toBe(0)
-  const paid = await (await page.request.post('/velbowx/wx/__orders/markPaid', { headers, data: { id: order.data } })).json()
+  const paid = await (
+    await page.request.post('/velbowx/wx/__orders/markPaid', { headers, data: { id: order.data } })
+  ).json()
   expect(paid.errno).toBe(0)
 }
 
-test('held works page down, the box list shows its own rows, and a return from another tab reloads page 1', async ({ page, fake }) => {
+test('held works page down, the box list shows its own rows, and a return from another tab reloads page 1', async ({
+  page,
+  fake,
+}) => {
   await signIn(page, fake, 'verified')
   await page.goto(COLLECT)
   await expect(entries(page)).toHaveCount(12)
@@ -75,10 +82,15 @@ test('held works page down, the box list shows its own rows, and a return from a
   await page.locator('.tab-bar__item', { hasText: '首页' }).first().click()
   await page.locator('.tab-bar__item', { hasText: '收藏' }).first().click()
   await expect(tab(page, '未开盲盒')).toHaveClass(/--on/)
-  await expect.poll(async () => (await fake.calls(INDEX_PATH)).at(-1)?.query).toMatchObject({ page: '1', type: '2' })
+  await expect
+    .poll(async () => (await fake.calls(INDEX_PATH)).at(-1)?.query)
+    .toMatchObject({ page: '1', type: '2' })
 })
 
-test('a work held twice opens the chooser; one held once opens its detail; the pages stay on return', async ({ page, fake }) => {
+test('a work held twice opens the chooser; one held once opens its detail; the pages stay on return', async ({
+  page,
+  fake,
+}) => {
   await signIn(page, fake, 'verified')
   await page.goto(COLLECT)
   await expect(entries(page)).toHaveCount(12)
@@ -107,7 +119,10 @@ test('a work held twice opens the chooser; one held once opens its detail; the p
   await expect(page).toHaveURL(/uWorksDetail\?id=\d+$/)
 })
 
-test('open one box of three, then all the rest, then the last single box, and take the works', async ({ page, fake }) => {
+test('open one box of three, then all the rest, then the last single box, and take the works', async ({
+  page,
+  fake,
+}) => {
   await signIn(page, fake, 'verified')
   await page.goto(COLLECT)
   await tab(page, '未开盲盒').click()
@@ -132,7 +147,10 @@ test('open one box of three, then all the rest, then the last single box, and ta
 
   // A tap outside closes the result and reloads nothing.
   const loads = (await fake.calls(INDEX_PATH)).length
-  await page.locator('.van-overlay:visible').last().click({ position: { x: 20, y: 20 } })
+  await page
+    .locator('.van-overlay:visible')
+    .last()
+    .click({ position: { x: 20, y: 20 } })
   await expect(result(page)).toBeHidden()
   expect((await fake.calls(INDEX_PATH)).length).toBe(loads)
 
@@ -179,7 +197,10 @@ test('a failed open-all shows the service message and no result', async ({ page,
   await expect(page.locator('.meta-popup:visible')).toHaveCount(0)
 })
 
-test('the purchase road continues: a box bought on the screens is listed, opened, and its copy held; open-all empties the list', async ({ page, fake }) => {
+test('the purchase road continues: a box bought on the screens is listed, opened, and its copy held; open-all empties the list', async ({
+  page,
+  fake,
+}) => {
   const { token } = await signIn(page, fake, 'walletPending')
   // Series detail → order confirmation → payment screen; the provider's payment is marked paid.
   await page.goto(`/#/pages/seriesDetail/seriesDetail?id=${OPEN_BOX_SERIES}&seriesType=2&type=`)
@@ -191,7 +212,13 @@ test('the purchase road continues: a box bought on the screens is listed, opened
   const [prepay] = await fake.calls('/order/hfPrepay')
   const orderId = (prepay.body as { seriesOrderId: number }).seriesOrderId
   const headers = { 'x-fake-session': fake.sessionId, 'X-Dts-Token': token }
-  expect((await (await page.request.post('/velbowx/wx/__orders/markPaid', { headers, data: { id: orderId } })).json()).errno).toBe(0)
+  expect(
+    (
+      await (
+        await page.request.post('/velbowx/wx/__orders/markPaid', { headers, data: { id: orderId } })
+      ).json()
+    ).errno,
+  ).toBe(0)
   await top(page).locator('[data-test=pay-close]').click()
   await expect(top(page)).toHaveAttribute('data-route', 'pages/payCheck/payCheck')
   await top(page).locator('[data-test=navbar-back]').click()
@@ -206,7 +233,10 @@ test('the purchase road continues: a box bought on the screens is listed, opened
   await expect(entry(page, '公售·不限时')).toContainText('- 持有1份 -')
   await entry(page, '公售·不限时').click()
   await page.locator('.meta-popup:visible [data-test=popup-confirm]').click()
-  const name = (await page.locator('[data-test=result-text]').innerText()).replace(/^盲盒共包含1份(.+)作品，编号为$/, '$1')
+  const name = (await page.locator('[data-test=result-text]').innerText()).replace(
+    /^盲盒共包含1份(.+)作品，编号为$/,
+    '$1',
+  )
   const number = await page.locator('[data-test=result-tag]').innerText()
   expect(number).toMatch(/^#\d+$/)
   await page.locator('[data-test=take-works]').click()
@@ -228,13 +258,21 @@ test('the purchase road continues: a box bought on the screens is listed, opened
   await expect(page).toHaveURL(/uWorksDetail\?id=\d+$/)
 })
 
-test('search lists held works at once, finds by name, shows the empty state and keeps the name across tabs', async ({ page, fake }) => {
+test('search lists held works at once, finds by name, shows the empty state and keeps the name across tabs', async ({
+  page,
+  fake,
+}) => {
   await signIn(page, fake, 'verified')
   await page.goto(COLLECT)
   await top(page).locator('[data-test=static-search]').click()
   await expect(page).toHaveURL(/collectSearch/)
   await expect(entries(page)).toHaveCount(10)
-  expect((await fake.calls(INDEX_PATH)).at(-1)?.query).toEqual({ name: '', limit: '10', page: '1', type: '1' })
+  expect((await fake.calls(INDEX_PATH)).at(-1)?.query).toEqual({
+    name: '',
+    limit: '10',
+    page: '1',
+    type: '1',
+  })
 
   const input = top(page).locator('[data-test=search-input]')
   await input.fill('荷塘')
@@ -242,7 +280,8 @@ test('search lists held works at once, finds by name, shows the empty state and 
   await top(page).locator('[data-test=search]').click()
   await expect(entries(page)).not.toHaveCount(10)
   await expect(entries(page).first()).toBeVisible()
-  for (const n of await top(page).locator('[data-test=collect-entry-name]').allInnerTexts()) expect(n).toContain('荷塘')
+  for (const n of await top(page).locator('[data-test=collect-entry-name]').allInnerTexts())
+    expect(n).toContain('荷塘')
   await picturesLoaded(page)
   await snap(page, 'collect-search')
 
@@ -280,7 +319,10 @@ test('a long collection pages on and keeps its DOM bounded', async ({ page, fake
   await snap(page, 'collect-long')
 })
 
-test('signed out: the notice and the sign-in screen open once, and nothing is asked of the service', async ({ page, fake }) => {
+test('signed out: the notice and the sign-in screen open once, and nothing is asked of the service', async ({
+  page,
+  fake,
+}) => {
   await page.goto(COLLECT)
   await expect(page.locator('.van-toast')).toContainText('未登录,请先去登录')
   await expect(page).toHaveURL(/pages\/login\/login\?collet=true$/)

@@ -6,12 +6,13 @@ import type { Page } from '@playwright/test'
 
 const card = (page: Page, id: number) => topPage(page).locator(`[data-test=release-card][data-id="${id}"]`)
 
-
 test('shows banners, notices and the release cards with their prices and veils', async ({ page }) => {
   await page.goto('/')
   const top = topPage(page)
   await expect(top.locator('[data-test=banner]')).toHaveCount(4)
-  await expect(top.locator('[data-test=notice]').first()).toHaveText('关于《千里江山·青绿长卷》盲盒开售的公告')
+  await expect(top.locator('[data-test=notice]').first()).toHaveText(
+    '关于《千里江山·青绿长卷》盲盒开售的公告',
+  )
   await expect(top.locator('[data-test=notice]')).toHaveCount(6)
   await expect(top.getByText('墨阁首发')).toBeVisible()
 
@@ -71,7 +72,9 @@ test('a card opens its series or work detail; a coming-soon card only says so', 
   await snap(page, 'home-coming-soon')
 })
 
-test('banner taps: nothing for an empty link, the screen of an app path, the web page for an outside page, a notice for the service host', async ({ page }) => {
+test('banner taps: nothing for an empty link, the screen of an app path, the web page for an outside page, a notice for the service host', async ({
+  page,
+}) => {
   await page.goto('/')
   const banners = topPage(page).locator('[data-test=banner]')
   await expect(banners).toHaveCount(4)
@@ -86,14 +89,19 @@ test('banner taps: nothing for an empty link, the screen of an app path, the web
 
   await banners.nth(1).dispatchEvent('click')
   await expect(page).toHaveURL(/#\/pages\/bannerOutUrl\/bannerOutUrl$/)
-  expect(await page.evaluate(() => localStorage.getItem('outUrl'))).toBe(encodeURIComponent('https://example.com/art-week'))
+  expect(await page.evaluate(() => localStorage.getItem('outUrl'))).toBe(
+    encodeURIComponent('https://example.com/art-week'),
+  )
   await page.goBack()
 
   await banners.nth(2).dispatchEvent('click')
   await expect(page).toHaveURL(/#\/pages\/bulletinDetail\/bulletinDetail\?id=2$/)
 })
 
-test('notices, "全部", "更多" and the search box open their screens; each show reloads', async ({ page, fake }) => {
+test('notices, "全部", "更多" and the search box open their screens; each show reloads', async ({
+  page,
+  fake,
+}) => {
   await page.goto('/')
   const top = topPage(page)
   await expect(top.locator('[data-test=notice]')).toHaveCount(6)
@@ -116,7 +124,9 @@ test('notices, "全部", "更多" and the search box open their screens; each sh
   expect((await fake.calls('/article/listqz'))[0].query).toEqual({ platform: '1', type: '1' })
 })
 
-test('the scan icon on Android asks for the camera; a refusal shows the dialog and keeps the scanner closed', async ({ page }) => {
+test('the scan icon on Android asks for the camera; a refusal shows the dialog and keeps the scanner closed', async ({
+  page,
+}) => {
   await page.goto('/')
   await topPage(page).locator('[data-test=scan]').click()
   const dialog = page.locator('.van-dialog')
@@ -132,7 +142,9 @@ test('the scan icon on Android asks for the camera; a refusal shows the dialog a
 test.describe('start-up splash of a build', () => {
   test.skip(process.env.E2E_DEV === '1', 'the dev server serves the plain page')
 
-  test('shows the home header before any script runs; a link to another page gets the plain splash', async ({ page }) => {
+  test('shows the home header before any script runs; a link to another page gets the plain splash', async ({
+    page,
+  }) => {
     await page.route(/\/assets\/.*\.js$/, (r) => r.abort())
     await page.goto('/')
     await expect(page.locator('#splash-head')).toBeVisible()
@@ -147,7 +159,11 @@ test.describe('start-up splash of a build', () => {
   // The splash header is a copy kept by the build step: a change to the live header must change it too.
   for (const width of [390, 1280]) {
     test(`its header is the live header, pixel for pixel, ${width} px wide`, async ({ browser, baseURL }) => {
-      const context = await browser.newContext({ baseURL, viewport: { width, height: 844 }, deviceScaleFactor: 2 })
+      const context = await browser.newContext({
+        baseURL,
+        viewport: { width, height: 844 },
+        deviceScaleFactor: 2,
+      })
       const splash = await context.newPage()
       await splash.route(/\/assets\/.*\.js$/, (r) => r.abort())
       await splash.goto('/')
@@ -159,9 +175,14 @@ test.describe('start-up splash of a build', () => {
       const live = await context.newPage()
       await live.goto('/')
       await expect(live.locator('#splash')).toHaveCount(0)
-      await expect(live.locator('.page-host[data-route="pages/index/index"] .tab-nav')).toHaveJSProperty('offsetHeight', Math.round(height))
+      await expect(live.locator('.page-host[data-route="pages/index/index"] .tab-nav')).toHaveJSProperty(
+        'offsetHeight',
+        Math.round(height),
+      )
       await expect
-        .poll(async () => live.evaluate(pixelsApart, [copy, (await live.screenshot({ clip })).toString('base64')]))
+        .poll(async () =>
+          live.evaluate(pixelsApart, [copy, (await live.screenshot({ clip })).toString('base64')]),
+        )
         .toBe(0)
       await context.close()
     })
@@ -176,7 +197,10 @@ async function pixelsApart([a, b]: string[]): Promise<number> {
         new Promise<Uint8ClampedArray>((done) => {
           const img = new Image()
           img.onload = () => {
-            const canvas = Object.assign(document.createElement('canvas'), { width: img.width, height: img.height })
+            const canvas = Object.assign(document.createElement('canvas'), {
+              width: img.width,
+              height: img.height,
+            })
             const g = canvas.getContext('2d')!
             g.drawImage(img, 0, 0)
             done(g.getImageData(0, 0, img.width, img.height).data)

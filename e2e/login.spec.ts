@@ -48,7 +48,10 @@ async function requestCode(page: Page, fake: Parameters<typeof lastSmsCode>[1], 
   return lastSmsCode(page, fake, mobile)
 }
 
-test('register with a share code, sign out, sign in, reset the password and sign in with the new one', async ({ page, fake }) => {
+test('register with a share code, sign out, sign in, reset the password and sign in with the new one', async ({
+  page,
+  fake,
+}) => {
   await page.clock.install()
   await page.goto('/#/pages/registered/registered?shareCode=MG1001')
   await pauseClock(page)
@@ -66,13 +69,27 @@ test('register with a share code, sign out, sign in, reset the password and sign
   await consent(page)
   await expect(notice(page)).toHaveText('注册成功')
   expect(await stored(page, 'token')).toBeTruthy()
-  expect(JSON.parse((await stored(page, 'userInfo'))!.replace('\u0000json:', ''))).toMatchObject({ phone: '139****0000' })
+  expect(JSON.parse((await stored(page, 'userInfo'))!.replace('\u0000json:', ''))).toMatchObject({
+    phone: '139****0000',
+  })
   await page.clock.runFor(300)
   await expect(page).toHaveURL(/#\/pages\/login\/login$/)
   const [registration] = await fake.calls('/auth/login_by_mobile')
-  expect(registration.body).toEqual({ mobile, password: 'abc12345', code, shareCode: 'MG1001', blackbox: expect.stringMatching(/^[A-Za-z0-9]{26}$/) })
+  expect(registration.body).toEqual({
+    mobile,
+    password: 'abc12345',
+    code,
+    shareCode: 'MG1001',
+    blackbox: expect.stringMatching(/^[A-Za-z0-9]{26}$/),
+  })
   const [codeRequest] = await fake.calls('/auth/regCaptcha2')
-  expect(codeRequest.body).toEqual({ mobile, password: 'abc12345', code: '', shareCode: 'MG1001', blackbox: registration.body && (registration.body as { blackbox: string }).blackbox })
+  expect(codeRequest.body).toEqual({
+    mobile,
+    password: 'abc12345',
+    code: '',
+    shareCode: 'MG1001',
+    blackbox: registration.body && (registration.body as { blackbox: string }).blackbox,
+  })
 
   // Sign out by clearing the device storage.
   await page.evaluate(() => localStorage.clear())
@@ -165,7 +182,9 @@ test('reset from the account hub shows the masked number and sends the full one'
   await page.goto(`/#/pages/resetPassword/resetPassword?phone=${u.mobile}&hidden=%2541`)
   await expect(topPage(page).locator('[data-test=hidden-mobile]')).toHaveValue('%41')
   // As the hub builds it: the masked number URI-encoded once.
-  await page.goto(`/#/pages/resetPassword/resetPassword?phone=${u.mobile}&hidden=${encodeURIComponent('138****0002')}`)
+  await page.goto(
+    `/#/pages/resetPassword/resetPassword?phone=${u.mobile}&hidden=${encodeURIComponent('138****0002')}`,
+  )
   await pauseClock(page)
   const top = topPage(page)
   await expect(top.locator('[data-test=hidden-mobile]')).toHaveValue('138****0002')

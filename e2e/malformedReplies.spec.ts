@@ -29,23 +29,51 @@ const screens: Screen[] = [
   {
     name: 'home',
     url: '/#/pages/index/index',
-    calls: [['/article/listqz', list], ['/ad/list', list], ['/series/getIndexSeries', list]],
+    calls: [
+      ['/article/listqz', list],
+      ['/ad/list', list],
+      ['/series/getIndexSeries', list],
+    ],
     lists: ['[data-test=banner]', '[data-test=release-card]', '[data-test=notice]'],
     bar: '[data-test=scan]',
     tab: true,
   },
-  { name: 'first-release list', url: '/#/pages/starting/starting', calls: [['/series', page]], lists: ['[data-test=release-card]'], bar: '.van-nav-bar' },
+  {
+    name: 'first-release list',
+    url: '/#/pages/starting/starting',
+    calls: [['/series', page]],
+    lists: ['[data-test=release-card]'],
+    bar: '.van-nav-bar',
+  },
   {
     name: 'series detail',
     url: '/#/pages/seriesDetail/seriesDetail?id=401&seriesType=2&type=',
-    calls: [['/series/401', record({ seriesDetailsVo: 'x', worksListVo: 'x', starList: 'x' }, { seriesDetailsVo: [], worksListVo: {} }, { seriesDetailsVo: { startTime: 5 }, worksListVo: 'x' })]],
+    calls: [
+      [
+        '/series/401',
+        record(
+          { seriesDetailsVo: 'x', worksListVo: 'x', starList: 'x' },
+          { seriesDetailsVo: [], worksListVo: {} },
+          { seriesDetailsVo: { startTime: 5 }, worksListVo: 'x' },
+        ),
+      ],
+    ],
     lists: ['[data-test=work]'],
     bar: '.meta-navbar',
   },
   {
     name: 'work detail',
     url: '/#/pages/worksDetail/worksDetail?seriesType=1&id=3021',
-    calls: [['/series/works/detail', record({ works: [], seriesDetailsVo: [] }, { works: {}, seriesDetailsVo: {}, starList: 'x' }, { works: { labels: ['x'] }, seriesDetailsVo: { startTime: 5 } })]],
+    calls: [
+      [
+        '/series/works/detail',
+        record(
+          { works: [], seriesDetailsVo: [] },
+          { works: {}, seriesDetailsVo: {}, starList: 'x' },
+          { works: { labels: ['x'] }, seriesDetailsVo: { startTime: 5 } },
+        ),
+      ],
+    ],
     lists: ['[data-test=creator]', '[data-test=tag]'],
     bar: '.meta-navbar',
   },
@@ -55,12 +83,48 @@ const screens: Screen[] = [
     calls: [],
     lists: [],
     bar: '.meta-navbar',
-    handoff: { countDownStatus: 3, isSolding: true, id: 426, name: '公售·不限时', pic: '', price: 39.9, seriesType: 2, issueType: 2, userLimit: 0 },
+    handoff: {
+      countDownStatus: 3,
+      isSolding: true,
+      id: 426,
+      name: '公售·不限时',
+      pic: '',
+      price: 39.9,
+      seriesType: 2,
+      issueType: 2,
+      userLimit: 0,
+    },
   },
-  { name: 'order list', url: '/#/pages/orderManagement/list/list?barindex=0', calls: [['//series/order2', page]], lists: ['[data-test=order-row]'], bar: '.meta-navbar' },
-  { name: 'collection tab', url: '/#/pages/collect/collect', calls: [['//series/user/haveByType', page]], lists: ['[data-test=collect-entry]'], bar: '.collect__title', tab: true },
-  { name: 'collection search', url: '/#/pages/collectSearch/collectSearch', calls: [['//series/user/haveByType', page]], lists: ['[data-test=result]'], bar: '[data-test=search-input]' },
-  { name: 'real-name screen', url: '/#/pages/accountSecurity/authentication/authentication', calls: [], lists: [], bar: '.form-bar', who: 'unverified' },
+  {
+    name: 'order list',
+    url: '/#/pages/orderManagement/list/list?barindex=0',
+    calls: [['//series/order2', page]],
+    lists: ['[data-test=order-row]'],
+    bar: '.meta-navbar',
+  },
+  {
+    name: 'collection tab',
+    url: '/#/pages/collect/collect',
+    calls: [['//series/user/haveByType', page]],
+    lists: ['[data-test=collect-entry]'],
+    bar: '.collect__title',
+    tab: true,
+  },
+  {
+    name: 'collection search',
+    url: '/#/pages/collectSearch/collectSearch',
+    calls: [['//series/user/haveByType', page]],
+    lists: ['[data-test=result]'],
+    bar: '[data-test=search-input]',
+  },
+  {
+    name: 'real-name screen',
+    url: '/#/pages/accountSecurity/authentication/authentication',
+    calls: [],
+    lists: [],
+    bar: '.form-bar',
+    who: 'unverified',
+  },
   { name: 'sign-in', url: '/#/pages/login/login', calls: [], lists: [], bar: '.auth-submit', who: null },
 ]
 
@@ -69,7 +133,8 @@ function watchErrors(page: Page): string[] {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`))
   page.on('console', (m) => {
-    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(`console: ${m.text()}`)
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource'))
+      errors.push(`console: ${m.text()}`)
   })
   return errors
 }
@@ -77,14 +142,18 @@ function watchErrors(page: Page): string[] {
 for (const s of screens) {
   test(`${s.name}: a missing or misshapen data leaves it empty and whole`, async ({ page, fake }) => {
     if (s.who !== null) await signIn(page, fake, s.who ?? 'verified')
-    if (s.handoff) await page.addInitScript((h) => localStorage.setItem('transObj', h), JSON.stringify(s.handoff))
+    if (s.handoff)
+      await page.addInitScript((h) => localStorage.setItem('transObj', h), JSON.stringify(s.handoff))
     const errors = watchErrors(page)
     const route = s.url.slice(3).split('?')[0]
     // One round per shape: no data at all, null, then each call's wrong shapes in turn.
     const rounds = Math.max(0, ...s.calls.map(([, shapes]) => shapes.length))
     for (let round = -2; round < rounds; round++) {
       for (const [path, shapes] of s.calls) {
-        const body = round === -2 ? { errno: 0, errmsg: '' } : { errno: 0, errmsg: '', data: round < 0 ? null : shapes[round % shapes.length] }
+        const body =
+          round === -2
+            ? { errno: 0, errmsg: '' }
+            : { errno: 0, errmsg: '', data: round < 0 ? null : shapes[round % shapes.length] }
         await fake.override(path, { kind: 'reply', body })
       }
       const before = (await fake.calls()).length
@@ -93,7 +162,9 @@ for (const s of screens) {
       const top = topPage(page)
       await expect(top).toHaveAttribute('data-route', route)
       for (const [path] of s.calls) {
-        await expect.poll(async () => (await fake.calls()).slice(before).some((c) => c.path === path)).toBe(true)
+        await expect
+          .poll(async () => (await fake.calls()).slice(before).some((c) => c.path === path))
+          .toBe(true)
       }
       await page.waitForLoadState('networkidle')
       const what = `round ${round}`
@@ -106,17 +177,22 @@ for (const s of screens) {
   })
 }
 
-test('home: misshapen replies when it shows again leave its notices and cards as they were; banners show none', async ({ page, fake }) => {
+test('home: misshapen replies when it shows again leave its notices and cards as they were; banners show none', async ({
+  page,
+  fake,
+}) => {
   const errors = watchErrors(page)
   await page.goto('/')
   const top = topPage(page)
-  const counts = () => Promise.all(['release-card', 'notice'].map((t) => top.locator(`[data-test=${t}]`).count()))
+  const counts = () =>
+    Promise.all(['release-card', 'notice'].map((t) => top.locator(`[data-test=${t}]`).count()))
   await expect(top.locator('[data-test=banner]')).toHaveCount(4)
   await expect(top.locator('[data-test=release-card]').first()).toBeVisible()
   await page.waitForLoadState('networkidle')
   const shown = await counts()
   for (const [round, data] of [null, 'garbage', { id: 1 }].entries()) {
-    for (const [path] of screens[0].calls) await fake.override(path, { kind: 'reply', body: { errno: 0, errmsg: '', data } })
+    for (const [path] of screens[0].calls)
+      await fake.override(path, { kind: 'reply', body: { errno: 0, errmsg: '', data } })
     const before = (await fake.calls('/series/getIndexSeries')).length
     await page.locator('.tab-bar__item').nth(1).click()
     await page.locator('.tab-bar__item').nth(0).click()

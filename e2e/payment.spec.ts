@@ -10,7 +10,15 @@ import type { FakeControl } from './fixtures'
 const BASE = '/velbowx/wx'
 
 /** What the purchase gate stores under `transObj` (JSON text) before it opens order confirmation. */
-const openSale = { countDownStatus: 3, isSolding: true, isWhiteRoster: 1, isPreempt: 1, isHelp: false, whiteHaveWorks: 0, preemptHaveWorks: 0 }
+const openSale = {
+  countDownStatus: 3,
+  isSolding: true,
+  isWhiteRoster: 1,
+  isPreempt: 1,
+  isHelp: false,
+  whiteHaveWorks: 0,
+  preemptHaveWorks: 0,
+}
 const blindBoxSeries = {
   ...openSale,
   id: 426,
@@ -52,12 +60,17 @@ async function control(page: Page, fake: FakeControl, path: string, body: object
 }
 
 async function pictureShown(img: Locator) {
-  await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true)
+  await expect
+    .poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0))
+    .toBe(true)
 }
 
 const provider = (page: Page) => page.frameLocator('.web-view__frame')
 
-test('a blind box: confirm two, the local page posts the form, the pending order counts down, then shows paid', async ({ page, fake }) => {
+test('a blind box: confirm two, the local page posts the form, the pending order counts down, then shows paid', async ({
+  page,
+  fake,
+}) => {
   await openPayCheck(page, fake, blindBoxSeries, '?premiumRange=&seriesLimit=10')
   const top = topPage(page)
   await expect(top.locator('[data-test=limit-label]')).toHaveText(['-限购10份-'])
@@ -82,7 +95,9 @@ test('a blind box: confirm two, the local page posts the form, the pending order
   await expect(frame.locator('[data-test=provider-amount]')).toHaveText('￥79.80')
   await expect(frame.locator('[data-field=extend]')).toHaveText('{"channel":"APP","note":"100%到账"}')
   await expect(frame.locator('[data-field=charset]')).toHaveText('UTF-8')
-  await expect(frame.locator('[data-field=data]')).toContainText('"notifyUrl":"https://api.chengximoge.com/velbowx/wx/order/notify?orderSn=')
+  await expect(frame.locator('[data-field=data]')).toContainText(
+    '"notifyUrl":"https://api.chengximoge.com/velbowx/wx/order/notify?orderSn=',
+  )
   await snap(page, 'pay-2-provider-form')
 
   await topPage(page).locator('[data-test=pay-close]').click()
@@ -182,7 +197,11 @@ test('an order already paid: paying it again opens the already-paid popup', asyn
   await expect(list.locator('[data-test=order-row]')).toHaveCount(0)
 })
 
-test('the pages no screen opens: the iOS payment screen, the banner web page and payment success', async ({ page, fake, baseURL }) => {
+test('the pages no screen opens: the iOS payment screen, the banner web page and payment success', async ({
+  page,
+  fake,
+  baseURL,
+}) => {
   const { token } = await signIn(page, fake, 'verified')
   await page.goto('/')
   const buy = await control(page, fake, '/nft/buy', { id: 429, number: 1, type: 2, userPrice: '' }, token)
@@ -210,7 +229,9 @@ test('the pages no screen opens: the iOS payment screen, the banner web page and
   await topPage(page).locator('[data-test=banner-back]').click()
 
   await page.evaluate(() => (location.hash = '#/pages/paySuccess/paySuccess'))
-  await expect(topPage(page).getByText('作品到账时间或有延迟，请耐心等待 感谢您对澄溪墨阁的支持！')).toBeVisible()
+  await expect(
+    topPage(page).getByText('作品到账时间或有延迟，请耐心等待 感谢您对澄溪墨阁的支持！'),
+  ).toBeVisible()
   await snap(page, 'pay-12-success')
   await topPage(page).locator('[data-test=see-orders]').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/orderManagement/list/list')

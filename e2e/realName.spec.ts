@@ -9,7 +9,10 @@ const storedUser = async (page: Page) => {
   return raw ? (JSON.parse(raw.replace('\u0000json:', '')) as Record<string, unknown>) : null
 }
 
-test('an unverified user verifies; the stored validateLevel becomes 1 and the screen goes back', async ({ page, fake }) => {
+test('an unverified user verifies; the stored validateLevel becomes 1 and the screen goes back', async ({
+  page,
+  fake,
+}) => {
   await signIn(page, fake, 'unverified')
   // The device's date decides the age: 15 May 2026.
   await page.clock.install({ time: new Date('2026-05-15T10:00:00+08:00') })

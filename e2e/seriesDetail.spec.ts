@@ -8,7 +8,6 @@ import { test, expect, snap, topPage } from './fixtures'
 import { signIn, type SeedUserName } from './auth'
 import { PHASE_SERIES as P, SALE_CASES as C, ODDS_SERIES } from '../fake-service/data/series'
 
-
 const HOUR = 3_600_000
 const notice = (page: Page) => page.locator('.meta-notice')
 const bar = (page: Page) => topPage(page).locator('[data-test=buy-bar]')
@@ -31,10 +30,29 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 
 test.describe('a blind box in each sale phase', () => {
   const cases: Array<[string, number, SeedUserName | null, Record<string, string | RegExp | null>]> = [
-    ['priority-ahead', P.priorityAhead, 'verified', { 'priority-countdown': /^优先购开售 0[12]时\d\d分\d\d秒$/, buy: null }],
-    ['priority-open', P.priorityOpen, 'verified', { 'priority-limit': '-优先购期间限购3份-', 'priority-deadline': /^优先购截止\d\d:\d\d:\d\d$/, buy: '立即购买' }],
+    [
+      'priority-ahead',
+      P.priorityAhead,
+      'verified',
+      { 'priority-countdown': /^优先购开售 0[12]时\d\d分\d\d秒$/, buy: null },
+    ],
+    [
+      'priority-open',
+      P.priorityOpen,
+      'verified',
+      {
+        'priority-limit': '-优先购期间限购3份-',
+        'priority-deadline': /^优先购截止\d\d:\d\d:\d\d$/,
+        buy: '立即购买',
+      },
+    ],
     ['priority-signed-out', P.priorityOpen, null, { 'sale-countdown': /^即将开售 0[45]时/, buy: null }],
-    ['white-and-priority', C.bothOpen, 'verified', { 'priority-limit': '-优先购期间限购2份-', buy: '立即购买' }],
+    [
+      'white-and-priority',
+      C.bothOpen,
+      'verified',
+      { 'priority-limit': '-优先购期间限购2份-', buy: '立即购买' },
+    ],
     ['not-whitelisted', P.notWhitelisted, 'verified', { buy: '仅限白名单用户购买' }],
     ['sale-ahead', P.saleAhead, null, { 'sale-countdown': /^即将开售 0[01]时\d\d分\d\d秒$/, buy: null }],
     ['open-no-end', P.openNoEnd, null, { limit: '-限购10份-', 'sale-deadline': null, buy: '立即购买' }],
@@ -65,7 +83,9 @@ test.describe('a blind box in each sale phase', () => {
   })
 })
 
-test('the odds of a blind box, work 642 at 1%, and an ordinary series without a buy bar', async ({ page }) => {
+test('the odds of a blind box, work 642 at 1%, and an ordinary series without a buy bar', async ({
+  page,
+}) => {
   await openSeries(page, ODDS_SERIES)
   const prices = topPage(page).locator('[data-test=work-price]')
   await expect(prices.nth(1)).toHaveText('1%')
@@ -97,7 +117,10 @@ test.describe('the count-down on the page clock', () => {
     await snap(page, 'series-countdown-opened')
   })
 
-  test('a priority buyer walks from the window ahead, through the window, to the public sale', async ({ page, fake }) => {
+  test('a priority buyer walks from the window ahead, through the window, to the public sale', async ({
+    page,
+    fake,
+  }) => {
     await page.clock.install()
     await signIn(page, fake, 'verified')
     await openSeries(page, P.priorityAhead)
@@ -122,7 +145,10 @@ test.describe('the purchase gate', () => {
     expect(await stored(page, 'transObj')).toBeNull()
   })
 
-  test('unverified: the real-name popup; cancel closes it, confirm opens verification', async ({ page, fake }) => {
+  test('unverified: the real-name popup; cancel closes it, confirm opens verification', async ({
+    page,
+    fake,
+  }) => {
     await signIn(page, fake, 'unverified')
     await openSeries(page, P.openNoEnd)
     await bar(page).locator('[data-test=buy]').click()
@@ -139,7 +165,10 @@ test.describe('the purchase gate', () => {
     await expect(page).toHaveURL(/#\/pages\/accountSecurity\/authentication\/authentication$/)
   })
 
-  test('verified: the hand-off is stored and order confirmation opens with the series limit', async ({ page, fake }) => {
+  test('verified: the hand-off is stored and order confirmation opens with the series limit', async ({
+    page,
+    fake,
+  }) => {
     await signIn(page, fake, 'verified')
     await openSeries(page, C.openWithEnd)
     await bar(page).locator('[data-test=buy]').click()
@@ -170,7 +199,12 @@ test.describe('the purchase gate', () => {
     await bar(page).locator('[data-test=buy]').click()
     await expect(page).toHaveURL(/#\/pages\/payCheck\/payCheck\?premiumRange=&seriesLimit=5$/)
     expect(JSON.parse((await stored(page, 'transObj'))!)).toMatchObject({
-      isWhiteRoster: 0, isPreempt: 0, countDownStatus: 1, isSolding: false, whiteHaveWorks: 2, preemptHaveWorks: 2,
+      isWhiteRoster: 0,
+      isPreempt: 0,
+      countDownStatus: 1,
+      isSolding: false,
+      whiteHaveWorks: 2,
+      preemptHaveWorks: 2,
     })
   })
 })
@@ -184,7 +218,9 @@ test('the activity rules are shown sanitised', async ({ page, fake }) => {
   await settled(page)
   await snap(page, 'series-activity-rules')
   expect(await rules.locator('script, [onerror]').count()).toBe(0)
-  expect(await page.evaluate(() => (window as unknown as { __ruleScriptRan?: boolean }).__ruleScriptRan)).toBeUndefined()
+  expect(
+    await page.evaluate(() => (window as unknown as { __ruleScriptRan?: boolean }).__ruleScriptRan),
+  ).toBeUndefined()
 })
 
 /** Writes the finished poster picture next to the screenshots, for a person to look at. */
@@ -224,7 +260,10 @@ test.describe('the share poster', () => {
     await expect(page).toHaveURL(/#\/pages\/login\/login$/)
   })
 
-  test('a blind box poster opens, closes, opens again at once and is saved on a long press', async ({ page, fake }) => {
+  test('a blind box poster opens, closes, opens again at once and is saved on a long press', async ({
+    page,
+    fake,
+  }) => {
     await page.clock.install()
     await signIn(page, fake, 'verified')
     await openSeries(page, C.openWithEnd)
@@ -234,7 +273,9 @@ test.describe('the share poster', () => {
     await expect(page.locator('.work-share__tip')).toHaveText('长按保存图片')
     await snap(page, 'series-poster-open')
     await keepPoster(page, 'poster-kind6-blind-box')
-    expect(await posterQr(page)).toBe(`/pages/seriesDetail/seriesDetail?id=${C.openWithEnd}&seriesType=2&type=&shareCode=MG1001`)
+    expect(await posterQr(page)).toBe(
+      `/pages/seriesDetail/seriesDetail?id=${C.openWithEnd}&seriesType=2&type=&shareCode=MG1001`,
+    )
 
     await poster.click()
     await expect(poster).toBeHidden()
@@ -262,12 +303,16 @@ test.describe('the share poster', () => {
     await topPage(page).locator('[data-test=navbar-share]').click()
     await expect(page.locator('[data-test=share-poster]')).toBeVisible()
     await keepPoster(page, 'poster-kind5-ordinary')
-    expect(await posterQr(page)).toBe('/pages/seriesDetail/seriesDetail?id=408&seriesType=1&type=4&shareCode=MG1001')
+    expect(await posterQr(page)).toBe(
+      '/pages/seriesDetail/seriesDetail?id=408&seriesType=1&type=4&shareCode=MG1001',
+    )
   })
 })
 
 // The screens here draw kinds 5 and 6 only; the drawing of every kind is looked at in a real canvas.
-test('every poster kind draws its lines, the priced kinds their price in the accent colour', async ({ page }) => {
+test('every poster kind draws its lines, the priced kinds their price in the accent colour', async ({
+  page,
+}) => {
   await page.goto('/#/pages/seriesDetail/seriesDetail?id=401')
   await expect(topPage(page).locator('[data-test=series-name]')).toBeVisible()
   const source = ts.transpileModule(readFileSync('src/components/workShare/poster.ts', 'utf8'), {
@@ -297,10 +342,11 @@ test('every poster kind draws its lines, the priced kinds their price in the acc
     const qr = document.createElement('canvas')
     qr.width = qr.height = 300
     const q = qr.getContext('2d')!
-    for (let i = 0; i < 15; i++) for (let j = 0; j < 15; j++) {
-      q.fillStyle = (i * 7 + j * 3) % 5 < 2 ? '#000' : '#fff'
-      q.fillRect(i * 20, j * 20, 20, 20)
-    }
+    for (let i = 0; i < 15; i++)
+      for (let j = 0; j < 15; j++) {
+        q.fillStyle = (i * 7 + j * 3) % 5 < 2 ? '#000' : '#fff'
+        q.fillRect(i * 20, j * 20, 20, 20)
+      }
     const out: Array<{ name: string; png: string; accent: number; lines: number }> = []
     for (const [name, type, over] of list) {
       const canvas = document.createElement('canvas')
@@ -308,12 +354,28 @@ test('every poster kind draws its lines, the priced kinds their price in the acc
       canvas.height = 860
       const ctx = canvas.getContext('2d')!
       ctx.setTransform(2, 0, 0, 2, 0, 0)
-      const parm = { ...emptyShareParm(), type, workName: '千里江山·青绿长卷', creatAutor: '墨白/苏晚舟/顾长歌/沈青禾', fxAutor: '澄溪文创', haveAutor: '墨阁藏家', fxTime: '2026-12-01', price: 59.9, ...over }
+      const parm = {
+        ...emptyShareParm(),
+        type,
+        workName: '千里江山·青绿长卷',
+        creatAutor: '墨白/苏晚舟/顾长歌/沈青禾',
+        fxAutor: '澄溪文创',
+        haveAutor: '墨阁藏家',
+        fxTime: '2026-12-01',
+        price: 59.9,
+        ...over,
+      }
       drawPoster(ctx, parm, { work, workWidth: work.naturalWidth, workHeight: work.naturalHeight, qr })
       // Accent pixels in the price band, and rows with text between the title and the caption.
       const band = ctx.getImageData(0, 2 * 382, 2 * 200, 2 * 16).data
       let accent = 0
-      for (let i = 0; i < band.length; i += 4) if (Math.abs(band[i] - 2) < 30 && Math.abs(band[i + 1] - 148) < 30 && Math.abs(band[i + 2] - 153) < 30) accent++
+      for (let i = 0; i < band.length; i += 4)
+        if (
+          Math.abs(band[i] - 2) < 30 &&
+          Math.abs(band[i + 1] - 148) < 30 &&
+          Math.abs(band[i + 2] - 153) < 30
+        )
+          accent++
       let lines = 0
       for (const y of [350, 370, 390]) {
         const row = ctx.getImageData(0, 2 * (y - 6), 2 * 40, 12).data
@@ -326,7 +388,8 @@ test('every poster kind draws its lines, the priced kinds their price in the acc
     return out
   }, kinds)
   mkdirSync('e2e/screenshots', { recursive: true })
-  for (const d of drawn) writeFileSync(`e2e/screenshots/poster-${d.name}.png`, Buffer.from(d.png.split(',')[1], 'base64'))
+  for (const d of drawn)
+    writeFileSync(`e2e/screenshots/poster-${d.name}.png`, Buffer.from(d.png.split(',')[1], 'base64'))
   const summary = Object.fromEntries(drawn.map((d) => [d.name, [d.lines, d.accent > 20]]))
   expect(summary).toEqual({
     kind1: [2, false],

@@ -1,7 +1,10 @@
 import { test, expect, snap, topPage } from './fixtures'
 import { signIn } from './auth'
 
-test('opens on the home tab, switches tabs, and the browser back button goes back', async ({ page, fake }) => {
+test('opens on the home tab, switches tabs, and the browser back button goes back', async ({
+  page,
+  fake,
+}) => {
   // Signed in, so the collection tab stays open instead of sending to sign-in.
   await signIn(page, fake)
   await page.goto('/')
@@ -36,7 +39,9 @@ test('a link to a page opens it above the home tab', async ({ page }) => {
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
 })
 
-test('a link keeps the splash until its own page has rendered, not just the home tab below it', async ({ page }) => {
+test('a link keeps the splash until its own page has rendered, not just the home tab below it', async ({
+  page,
+}) => {
   let release: () => void = () => {}
   const held = new Promise<void>((resolve) => (release = resolve))
   await page.route(/\/assets\/login-[^/]*\.js$/, async (route) => {

@@ -32,8 +32,10 @@ async function prices(page: Page): Promise<number[]> {
   return texts.filter((t) => t.startsWith('￥')).map((t) => Number(t.slice(1)))
 }
 
-
-test('opens from home on page 1, pages to the end on reaching the bottom, then says there is no more', async ({ page, fake }) => {
+test('opens from home on page 1, pages to the end on reaching the bottom, then says there is no more', async ({
+  page,
+  fake,
+}) => {
   await openFromHome(page)
   await expect(sift(page, '最新发布')).toHaveClass(/starting__sift-item--on/)
   expect(await queries(fake)).toEqual([{ limit: '20', page: '1' }])
@@ -58,7 +60,10 @@ test('opens from home on page 1, pages to the end on reaching the bottom, then s
   await snap(page, 'starting-end')
 })
 
-test('the options send their keys, reorder and filter the list, and scroll back to the top', async ({ page, fake }) => {
+test('the options send their keys, reorder and filter the list, and scroll back to the top', async ({
+  page,
+  fake,
+}) => {
   await openFromHome(page)
   await toBottom(page)
   await expect(held(page)).toHaveAttribute('data-items', '40')
@@ -85,7 +90,9 @@ test('the options send their keys, reorder and filter the list, and scroll back 
   await expect.poll(async () => (await queries(fake)).length).toBe(6)
   // Every row is sold out; series 361 alone shows no veil.
   await expect(topPage(page).locator('[data-test=release-card][data-id="361"]')).toHaveCount(1)
-  const veiled = await cards(page).evaluateAll((els) => els.map((e) => [e.getAttribute('data-id'), e.querySelector('[data-test=veil]')?.textContent ?? '']))
+  const veiled = await cards(page).evaluateAll((els) =>
+    els.map((e) => [e.getAttribute('data-id'), e.querySelector('[data-test=veil]')?.textContent ?? '']),
+  )
   expect(veiled.filter(([, v]) => v !== '已售罄').map(([id]) => id)).toEqual(['361'])
   await picturesShown(page)
   await snap(page, 'starting-sold-out')
@@ -98,7 +105,9 @@ test('the options send their keys, reorder and filter the list, and scroll back 
   ])
 })
 
-test('a card opens its detail; the search box opens search and the back arrow goes home', async ({ page }) => {
+test('a card opens its detail; the search box opens search and the back arrow goes home', async ({
+  page,
+}) => {
   await openFromHome(page)
   const card = (id: number) => topPage(page).locator(`[data-test=release-card][data-id="${id}"]`)
   // The list rewrites no price: a coming-soon row still shows its price; work 620 shows "活动领取".

@@ -62,17 +62,28 @@ test('the verified user exchanges two copies of A and one of B for the new work,
   await expect(top(page).locator('[data-test=remaining]')).toHaveText('剩余次数：5次')
   await expect(top(page).locator('[data-test=badge]')).toHaveText('合成兑换2份')
   // The main colour frames the picture once it has been counted.
-  await expect(top(page).locator('[data-test=works-pic]')).not.toHaveCSS('border-top-color', 'rgba(0, 0, 0, 0)')
+  await expect(top(page).locator('[data-test=works-pic]')).not.toHaveCSS(
+    'border-top-color',
+    'rgba(0, 0, 0, 0)',
+  )
   await picturesLoaded(page)
-  expect(await page.evaluate(() => (window as { __synthesisScriptRan?: boolean }).__synthesisScriptRan)).toBeUndefined()
+  expect(
+    await page.evaluate(() => (window as { __synthesisScriptRan?: boolean }).__synthesisScriptRan),
+  ).toBeUndefined()
   await snap(page, 'synthesis-detail')
 
   await button(page).click()
   await onScreen(page, 'pages/composition/form/form')
   expect(page.url()).toMatch(/form\/form\?id=1$/)
   await expect(top(page).locator('[data-test=subtitle]')).toHaveText('满足材料一 + 材料二，即可完成合成兑换')
-  await expect(top(page).locator('[data-test=work-name]')).toHaveText(['万能·金箔笺(不消耗)', '万能·朱砂印', '青绿·山峦'])
-  await expect(top(page).locator('[data-test=ask]')).toHaveText('请选择万能·金箔笺、万能·朱砂印、青绿·山峦中的任意2份作品')
+  await expect(top(page).locator('[data-test=work-name]')).toHaveText([
+    '万能·金箔笺(不消耗)',
+    '万能·朱砂印',
+    '青绿·山峦',
+  ])
+  await expect(top(page).locator('[data-test=ask]')).toHaveText(
+    '请选择万能·金箔笺、万能·朱砂印、青绿·山峦中的任意2份作品',
+  )
   await picturesLoaded(page)
   await snap(page, 'synthesis-form')
 
@@ -100,7 +111,10 @@ test('the verified user exchanges two copies of A and one of B for the new work,
   const result = page.locator('[data-test=result]')
   await expect(result.locator('[data-test=result-text]')).toHaveText('共合成兑换2份合成·千岩竞秀，编号为')
   await expect(result.locator('[data-test=result-tag]')).toHaveText([/^#\d+$/, /^#\d+$/])
-  await expect(result.locator('[data-test=result-pic]')).toHaveAttribute('src', /\?x-oss-process=style\/m-size$/)
+  await expect(result.locator('[data-test=result-pic]')).toHaveAttribute(
+    'src',
+    /\?x-oss-process=style\/m-size$/,
+  )
   await picturesLoaded(page)
   await settled(page)
   await snap(page, 'synthesis-result')
@@ -137,7 +151,9 @@ test('the activity clock: a coming activity opens within a second of its start; 
   await expect(page.locator('.page-host')).toHaveCount(2) // nothing opened
 
   const headers = { 'x-fake-session': fake.sessionId, 'X-Dts-Token': token }
-  const join = await (await page.request.get(`/velbowx/wx//qz/nft/synthesis/join?id=${ACTIVITY.startsSoon}`, { headers })).json()
+  const join = await (
+    await page.request.get(`/velbowx/wx//qz/nft/synthesis/join?id=${ACTIVITY.startsSoon}`, { headers })
+  ).json()
   // The browser reads the service's time in its own zone, as the screen does.
   const start = await page.evaluate((t: string) => new Date(t).getTime(), join.data.synthesis.startTime)
   await page.clock.pauseAt(start - 2000)
@@ -173,7 +189,9 @@ test('one group suffices: a later group drops the earlier choice; works without 
 }) => {
   await signIn(page, fake, 'verified')
   await page.goto(`/#/pages/composition/form/form?id=${ACTIVITY.anyOneGroup}`)
-  await expect(top(page).locator('[data-test=subtitle]')).toHaveText('满足材料一 或 材料二 或 材料三，即可完成合成兑换')
+  await expect(top(page).locator('[data-test=subtitle]')).toHaveText(
+    '满足材料一 或 材料二 或 材料三，即可完成合成兑换',
+  )
   const groups = top(page).locator('[data-test=strip-group]')
   await choose(page, '青绿·山峦', ['#11', '#12'])
   await groups.nth(1).click()

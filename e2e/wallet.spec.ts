@@ -12,7 +12,10 @@ async function openWalletScreen(page: Page, address: string) {
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/openingAccount/openingAccount')
 }
 
-test('the provider page opens the wallet inside the wallet screen; the close icon goes back', async ({ page, fake }) => {
+test('the provider page opens the wallet inside the wallet screen; the close icon goes back', async ({
+  page,
+  fake,
+}) => {
   const { token } = await signIn(page, fake, 'noWallet')
   const api = (path: string, data?: unknown) =>
     page.request.fetch(BASE + path, {
@@ -21,7 +24,9 @@ test('the provider page opens the wallet inside the wallet screen; the close ico
       data,
     })
   // What the wallet-open sequence sends and keeps.
-  const opening = await (await api('/cloud/account', { userId: 1003, username: '李四', type: 'create', title: '李四' })).json()
+  const opening = await (
+    await api('/cloud/account', { userId: 1003, username: '李四', type: 'create', title: '李四' })
+  ).json()
   expect(opening.errno).toBe(0)
   await openWalletScreen(page, opening.data)
 
@@ -35,14 +40,20 @@ test('the provider page opens the wallet inside the wallet screen; the close ico
 
   await frame.getByRole('button', { name: '确认开户' }).click()
   await expect(frame.getByText('开户成功')).toBeVisible()
-  expect((await (await api('/cloud/accountQuery')).json()).data).toEqual({ responseCode: '00000', bizUserNo: 'SC1003' })
+  expect((await (await api('/cloud/accountQuery')).json()).data).toEqual({
+    responseCode: '00000',
+    bizUserNo: 'SC1003',
+  })
 
   await top.locator('[data-test=wallet-close]').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
   expect(await page.evaluate(() => localStorage.getItem('openingAccount'))).toBe(opening.data)
 })
 
-test('a stored address that is not https leaves the view empty; close still goes back', async ({ page, fake }) => {
+test('a stored address that is not https leaves the view empty; close still goes back', async ({
+  page,
+  fake,
+}) => {
   await signIn(page, fake, 'noWallet')
   await openWalletScreen(page, 'http://pay.example.com/account')
   const top = topPage(page)

@@ -11,13 +11,20 @@ const bar = (page: Page) => topPage(page).locator('[data-test=buy-bar]')
 /** Waits until every finite animation and transition has ended, so a screenshot shows the settled screen. */
 /** Waits for the main colour to tint the media frame (the picture has loaded by then). */
 const tinted = (page: Page) =>
-  expect(topPage(page).locator('.meta-gallery__frame, .meta-gallery__disc')).not.toHaveCSS('border-top-color', 'rgba(0, 0, 0, 0)')
+  expect(topPage(page).locator('.meta-gallery__frame, .meta-gallery__disc')).not.toHaveCSS(
+    'border-top-color',
+    'rgba(0, 0, 0, 0)',
+  )
 const settled = (page: Page) =>
   page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
   )
 
-test('a work of an ordinary series links to its series; its creators open the creator page', async ({ page }) => {
+test('a work of an ordinary series links to its series; its creators open the creator page', async ({
+  page,
+}) => {
   await open(page, 'seriesType=1&id=3021')
   const top = topPage(page)
   await expect(top.locator('[data-test=works-name]')).toHaveText('寒林·1')
@@ -48,7 +55,9 @@ test('a work of an ordinary series links to its series; its creators open the cr
   expect(page.url()).toMatch(/seriesDetail\?id=302$/)
 })
 
-test('a single work opened from a share link: no series link; signed out, buying goes to sign-in with the code', async ({ page }) => {
+test('a single work opened from a share link: no series link; signed out, buying goes to sign-in with the code', async ({
+  page,
+}) => {
   await open(page, 'id=7007&seriesType=1&shareCode=MG1001')
   const top = topPage(page)
   await expect(top.locator('[data-test=pack]')).toHaveText('背包购买后查看详情')
@@ -105,14 +114,18 @@ test('a video shows its first frame and plays full screen', async ({ page }) => 
   await player.evaluate((v: HTMLVideoElement) => v.play())
   await expect.poll(() => player.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0)
   await page.evaluate(() => document.exitFullscreen())
-  await expect.poll(() => page.evaluate(() => (document.getElementById('my-video') as HTMLVideoElement).paused)).toBe(true)
+  await expect
+    .poll(() => page.evaluate(() => (document.getElementById('my-video') as HTMLVideoElement).paused))
+    .toBe(true)
 })
 
 test('a text work shows its poem, sanitised', async ({ page }) => {
   await open(page, 'id=5071&seriesType=1')
   const text = topPage(page).locator('[data-test=gallery-text]')
   await expect(text).toContainText('春江潮水连海平')
-  expect(await page.evaluate(() => (window as unknown as { __workScriptRan?: boolean }).__workScriptRan)).toBeUndefined()
+  expect(
+    await page.evaluate(() => (window as unknown as { __workScriptRan?: boolean }).__workScriptRan),
+  ).toBeUndefined()
   await snap(page, 'works-text')
 })
 
@@ -125,7 +138,11 @@ test('work 642 of a blind box shows its odds and no buy bar', async ({ page }) =
 // What the buy bar shows for a verified, whitelisted user in each phase.
 const phases: [string, number, Record<string, RegExp | string>][] = [
   ['priority ahead', 7001, { 'priority-countdown': /^优先购开售 0[12]时\d\d分\d\d秒$/ }],
-  ['priority open', 7002, { 'priority-limit': '-优先购期间限购3份-', 'priority-deadline': /优先购截止\d\d:\d\d:\d\d/, buy: '购买' }],
+  [
+    'priority open',
+    7002,
+    { 'priority-limit': '-优先购期间限购3份-', 'priority-deadline': /优先购截止\d\d:\d\d:\d\d/, buy: '购买' },
+  ],
   ['public sale ahead', 7006, { 'sale-countdown': /^即将开售 00时\d\d分\d\d秒$/ }],
   ['open without end', 7007, { limit: '-限购10份-', buy: '购买' }],
   ['open with end', 7004, { 'sale-deadline': /售卖截止\d\d:\d\d:\d\d/, buy: '购买' }],

@@ -15,7 +15,9 @@ export type AppEnv = { Variables: { session: Session } }
 export type RouteModule = (api: Hono<AppEnv>) => void
 
 function sessionId(c: Context): string {
-  return c.req.header('x-fake-session') || getCookie(c, SESSION_COOKIE) || c.req.query('fakeSession') || 'default'
+  return (
+    c.req.header('x-fake-session') || getCookie(c, SESSION_COOKIE) || c.req.query('fakeSession') || 'default'
+  )
 }
 
 function servicePath(c: Context): string {
@@ -73,7 +75,9 @@ export function createApp(extra: RouteModule[] = []): Hono {
   const api = new Hono<AppEnv>()
   api.use('*', record)
   for (const add of [...areaRoutes, ...extra]) add(api)
-  api.all('*', (c) => c.json({ errno: 404, errmsg: `fake service has no ${c.req.method} ${servicePath(c)}`, data: null }))
+  api.all('*', (c) =>
+    c.json({ errno: 404, errmsg: `fake service has no ${c.req.method} ${servicePath(c)}`, data: null }),
+  )
   app.route(BASE.slice(0, -1), api)
 
   // Control API for tests. The session is named by the header, the cookie or ?fakeSession=.

@@ -7,7 +7,11 @@ export interface Envelope<T = unknown> {
 }
 
 export const ok = <T>(data: T, errmsg = '成功'): Envelope<T> => ({ errno: 0, errmsg, data })
-export const fail = (errno: number, errmsg: string, data: unknown = null): Envelope => ({ errno, errmsg, data })
+export const fail = (errno: number, errmsg: string, data: unknown = null): Envelope => ({
+  errno,
+  errmsg,
+  data,
+})
 
 /** Reads a JSON or form body as a record; anything else is an empty record. */
 export async function bodyOf(c: Context): Promise<Record<string, unknown>> {

@@ -46,7 +46,12 @@ export function encodePng(width: number, height: number, rgb: Uint8Array): Buffe
   ihdr[8] = 8 // bit depth
   ihdr[9] = 2 // truecolour
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
-  return Buffer.concat([signature, chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', Buffer.alloc(0))])
+  return Buffer.concat([
+    signature,
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
 }
 
 type Rgb = [number, number, number]
@@ -60,7 +65,8 @@ function hsl(h: number, s: number, l: number): Rgb {
   return [f(0), f(8), f(4)]
 }
 
-const mix = (a: Rgb, b: Rgb, t: number): Rgb => [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgb
+const mix = (a: Rgb, b: Rgb, t: number): Rgb =>
+  [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgb
 
 /** A landscape of the seed's colours. */
 export function drawPicture(width: number, height: number, seed: number): Uint8Array {
@@ -68,7 +74,11 @@ export function drawPicture(width: number, height: number, seed: number): Uint8A
   const skyTop = hsl(hue, 0.55, 0.22)
   const skyLow = hsl((hue + 40) % 360, 0.6, 0.55)
   const sun = hsl((hue + 180) % 360, 0.75, 0.7)
-  const hills = [hsl((hue + 200) % 360, 0.35, 0.35), hsl((hue + 220) % 360, 0.4, 0.22), hsl((hue + 240) % 360, 0.45, 0.12)]
+  const hills = [
+    hsl((hue + 200) % 360, 0.35, 0.35),
+    hsl((hue + 220) % 360, 0.4, 0.22),
+    hsl((hue + 240) % 360, 0.45, 0.12),
+  ]
   const sunX = width * (0.25 + ((seed * 13) % 50) / 100)
   const sunY = height * 0.35
   const sunR = Math.min(width, height) * 0.14

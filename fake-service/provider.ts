@@ -45,7 +45,10 @@ export function prepayForm(order: FakeOrder, url: string) {
 }
 
 const escapeHtml = (v: string) =>
-  v.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!)
+  v.replace(
+    /[&<>"']/g,
+    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!,
+  )
 
 /** The app's own origin as the browser sees it: the provider pages live under it (proxied). */
 export function appOrigin(c: Context): string {
@@ -62,7 +65,9 @@ export function appOrigin(c: Context): string {
 }
 
 function sessionOf(c: Context) {
-  return session(c.req.header('x-fake-session') || getCookie(c, SESSION_COOKIE) || c.req.query('fakeSession') || 'default')
+  return session(
+    c.req.header('x-fake-session') || getCookie(c, SESSION_COOKIE) || c.req.query('fakeSession') || 'default',
+  )
 }
 
 function page(title: string, body: string): string {
@@ -122,7 +127,12 @@ export function providerApp(): Hono {
     app.get(`/${kind}`, (c) => {
       const orderId = Number(c.req.query('orderId'))
       const label = kind === 'cloudPay' ? '钱包支付' : '汇付支付'
-      return c.html(page(label, `<p data-test="provider-kind">${label}</p>${orderSummary(c, orderId)}${payButton(orderId)}`))
+      return c.html(
+        page(
+          label,
+          `<p data-test="provider-kind">${label}</p>${orderSummary(c, orderId)}${payButton(orderId)}`,
+        ),
+      )
     })
   }
 
@@ -143,10 +153,20 @@ export function providerApp(): Hono {
     const s = sessionOf(c)
     const order = Number.isInteger(orderId) ? findOrder(s, orderId) : undefined
     if (!order || (order.paidAt === null && !isPending(order, now(s)))) {
-      return c.html(page('支付失败', `<p class="bad" data-test="provider-result">${order ? '订单已超时' : '订单不存在'}</p>`))
+      return c.html(
+        page(
+          '支付失败',
+          `<p class="bad" data-test="provider-result">${order ? '订单已超时' : '订单不存在'}</p>`,
+        ),
+      )
     }
     markPaid(s, orderId)
-    return c.html(page('支付成功', '<p class="ok amount" data-test="provider-result">支付成功</p><p>请关闭此页面返回应用</p>'))
+    return c.html(
+      page(
+        '支付成功',
+        '<p class="ok amount" data-test="provider-result">支付成功</p><p>请关闭此页面返回应用</p>',
+      ),
+    )
   })
   return app
 }

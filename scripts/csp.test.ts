@@ -19,7 +19,10 @@ describe('page policy of the build', () => {
   })
 
   it.each([
-    ['script-src', `script-src 'self' 'wasm-unsafe-eval' ${sha("if(location.hash)document.getElementById('splash').remove()")}`],
+    [
+      'script-src',
+      `script-src 'self' 'wasm-unsafe-eval' ${sha("if(location.hash)document.getElementById('splash').remove()")}`,
+    ],
     ['connect-src', `connect-src 'self' https://api.example.cn blob: data:`],
     ['frame-src', `frame-src 'self' https:`],
     ['object-src', `object-src 'none'`],

@@ -116,7 +116,9 @@ export function firstScreen(
         const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk') as unknown as BuiltChunk[]
         const byName = new Map(chunks.map((c) => [c.fileName, c]))
         // The screen may travel in the start-up script itself: then it needs no links.
-        const page = chunks.find((c) => c.facadeModuleId?.endsWith(screen)) ?? chunks.find((c) => c.isEntry && c.moduleIds.some((id) => id.endsWith(screen)))
+        const page =
+          chunks.find((c) => c.facadeModuleId?.endsWith(screen)) ??
+          chunks.find((c) => c.isEntry && c.moduleIds.some((id) => id.endsWith(screen)))
         if (!page) throw new Error(`first-screen: no chunk for ${screen}`)
         const scripts = new Set<string>()
         const styles = new Set<string>()
@@ -129,7 +131,11 @@ export function firstScreen(
           chunk.imports.forEach(visit)
         }
         visit(page.fileName)
-        const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({ tag: 'link', attrs, injectTo: 'head' })
+        const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs,
+          injectTo: 'head',
+        })
         const tags = [
           ...[...scripts].map((f) => link({ rel: 'modulepreload', crossorigin: true, href: base + f })),
           // Fetched, not applied: the page's loader links them when the page opens.

@@ -5,7 +5,9 @@ const RPX = /(-?(?:\d+\.?\d*|\.\d+))rpx\b/g
 
 // Exactly 750 units always spans the real width, even where a unit is capped.
 export function convertRpx(value: string): string {
-  return value.replace(RPX, (_m, n: string) => (Number(n) === 750 ? 'var(--rpx-750)' : `calc(${n} * var(--rpx))`))
+  return value.replace(RPX, (_m, n: string) =>
+    Number(n) === 750 ? 'var(--rpx-750)' : `calc(${n} * var(--rpx))`,
+  )
 }
 
 export function rpxPlugin(): Plugin {

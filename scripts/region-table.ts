@@ -8,7 +8,12 @@ import { createRequire } from 'node:module'
 
 type Row = [name: string, code: number, children?: Row[]]
 
-const OWN_NAME: Record<string, string> = { '4419': '东莞市', '4420': '中山市', '4604': '儋州市', '6202': '嘉峪关市' }
+const OWN_NAME: Record<string, string> = {
+  '4419': '东莞市',
+  '4420': '中山市',
+  '4604': '儋州市',
+  '6202': '嘉峪关市',
+}
 const OWN_CODE: Record<string, number> = { '4419': 441900, '4420': 442000, '4604': 460400, '6202': 620201 }
 const ADDED: Array<[city: string, code: number, name: string]> = [
   ['4603', 460321, '西沙群岛'],

@@ -9,8 +9,19 @@ const children = [
   spawn('npx', ['tsx', 'fake-service/server.ts'], { stdio: 'inherit', env: { ...env, TZ: 'Asia/Shanghai' } }),
   spawn('npx', ['vite', '--clearScreen', 'false'], { stdio: ['ignore', 'ignore', 'inherit'], env }),
 ]
-setTimeout(() => console.log(`\n  澄溪墨阁 is running: open http://127.0.0.1:${appPort}/ (a phone-sized window works best)\n`), 1500)
+setTimeout(
+  () =>
+    console.log(
+      `\n  澄溪墨阁 is running: open http://127.0.0.1:${appPort}/ (a phone-sized window works best)\n`,
+    ),
+  1500,
+)
 const stop = () => children.forEach((c) => c.kill())
 process.on('SIGINT', stop)
 process.on('SIGTERM', stop)
-children.forEach((c) => c.on('exit', (code) => { stop(); process.exit(code ?? 0) }))
+children.forEach((c) =>
+  c.on('exit', (code) => {
+    stop()
+    process.exit(code ?? 0)
+  }),
+)

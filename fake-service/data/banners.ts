@@ -16,7 +16,13 @@ export const SERVICE_HOST = 'api.chengximoge.com'
 export const HOME_BANNER_POSITION = '首页Banner'
 
 export function seedBanners(): SeedBanner[] {
-  const home = (id: number, link: string): SeedBanner => ({ id, position: HOME_BANNER_POSITION, platform: 1, url: pictureUrl('banner', id), link })
+  const home = (id: number, link: string): SeedBanner => ({
+    id,
+    position: HOME_BANNER_POSITION,
+    platform: 1,
+    url: pictureUrl('banner', id),
+    link,
+  })
   return [
     home(1, ''),
     home(2, 'https://example.com/art-week'),

@@ -124,7 +124,9 @@ function seed(s: Session, st: ListingStore): void {
     for (let k = 0; k < CROWDED_LISTINGS; k++) {
       const copy = addCopy(s, MARKET_SELLERS[k % MARKET_SELLERS.length].userId, work, 300 + k)
       copy.acquiredAt = now(s) - 3 * DAY
-      st.listings.push(listingOf(st, copy, 50 + ((k * 37) % 97) + (k % 3) * 0.5, now(s) - (45 + k * 53) * MIN))
+      st.listings.push(
+        listingOf(st, copy, 50 + ((k * 37) % 97) + (k % 3) * 0.5, now(s) - (45 + k * 53) * MIN),
+      )
     }
   }
   seedMarket(s, st, crowded?.worksId)

@@ -11,7 +11,10 @@ export const ORDER_TYPE_FIRST_RELEASE = 1
 export const ORDER_TYPE_RESALE = 2
 
 /** The display fields of the app's order row (names, pictures, kinds). */
-type OrderShown = Omit<OrderRecord, 'id' | 'orderSn' | 'orderType' | 'paid' | 'createTime' | 'payTime' | 'number' | 'price'>
+type OrderShown = Omit<
+  OrderRecord,
+  'id' | 'orderSn' | 'orderType' | 'paid' | 'createTime' | 'payTime' | 'number' | 'price'
+>
 
 /** What was bought: the fields the order list shows. */
 export interface OrderItem extends OrderShown {

@@ -77,7 +77,13 @@ function star(i: number): SeedStar {
 
 const POEMS = ['松风', '竹影', '梅雪', '荷塘', '秋山', '春江', '寒林', '云海']
 
-function worksOf(seriesId: number, count: number, sums: number[], soldAll: boolean, price: number): SeedSeriesWork[] {
+function worksOf(
+  seriesId: number,
+  count: number,
+  sums: number[],
+  soldAll: boolean,
+  price: number,
+): SeedSeriesWork[] {
   return Array.from({ length: count }, (_, i) => {
     const sumNumber = sums[i % sums.length]
     return {
@@ -94,7 +100,15 @@ function worksOf(seriesId: number, count: number, sums: number[], soldAll: boole
   })
 }
 
-function activityAt(t: number, id: number, startIn: number, endIn: number, white: boolean, preempt: boolean, rule = RULE): SeedActivity {
+function activityAt(
+  t: number,
+  id: number,
+  startIn: number,
+  endIn: number,
+  white: boolean,
+  preempt: boolean,
+  rule = RULE,
+): SeedActivity {
   return {
     id,
     isWhiteRoster: white ? 0 : 1,
@@ -122,7 +136,11 @@ function seriesOfRelease(r: SeedRelease, t: number): SeedSeries {
 }
 
 /** The series of a release-list entry: its sale fields as listed, no activity, no quotas. */
-export function releaseSeries(r: SeedRelease, t: number, own: Pick<SeedSeries, 'desc' | 'works' | 'stars'>): SeedSeries {
+export function releaseSeries(
+  r: SeedRelease,
+  t: number,
+  own: Pick<SeedSeries, 'desc' | 'works' | 'stars'>,
+): SeedSeries {
   return {
     id: r.id,
     name: r.name,
@@ -264,7 +282,10 @@ export function seriesOf(s: Session): Map<number, SeedSeries> {
 }
 
 /** The series that holds a work, with the work. */
-export function findSeriesWork(s: Session, workId: number): { series: SeedSeries; work: SeedSeriesWork } | undefined {
+export function findSeriesWork(
+  s: Session,
+  workId: number,
+): { series: SeedSeries; work: SeedSeriesWork } | undefined {
   for (const series of seriesOf(s).values()) {
     const work = series.works.find((w) => w.id === workId)
     if (work) return { series, work }

@@ -8,7 +8,15 @@ import { pictureUrl } from '../pictures'
 import { now, type Session } from '../state'
 import { ORDER_TYPE_FIRST_RELEASE, isPending, orderStore } from './orders'
 import { ISSUERS, releasesOf, type SeedRelease } from './releases'
-import { findSeriesWork, PHASE_SERIES, releaseSeries, seriesDetailsVo, seriesOf, type SeedSeries, type SeedStar } from './series'
+import {
+  findSeriesWork,
+  PHASE_SERIES,
+  releaseSeries,
+  seriesDetailsVo,
+  seriesOf,
+  type SeedSeries,
+  type SeedStar,
+} from './series'
 import type { WorkDetail } from '@/types/detail'
 
 type PhaseName = keyof typeof PHASE_SERIES
@@ -44,10 +52,10 @@ function creator(i: number): SeedStar {
   }
 }
 
-const POEM =
-  '<p>春江潮水连海平，</p><p>海上明月共潮生。</p><p>滟滟随波千万里，</p><p>何处春江无月明。</p>'
+const POEM = '<p>春江潮水连海平，</p><p>海上明月共潮生。</p><p>滟滟随波千万里，</p><p>何处春江无月明。</p>'
 // Service HTML is shown only after sanitising; these pieces prove it in the browser.
-const UNSAFE = '<img src="x" onerror="window.__workScriptRan = true"><script>window.__workScriptRan = true</script>'
+const UNSAFE =
+  '<img src="x" onerror="window.__workScriptRan = true"><script>window.__workScriptRan = true</script>'
 
 const LABELS: Record<number, string> = { 1: '限量,典藏', 2: '音乐,限量', 3: '动画,典藏', 4: '文字,诗词' }
 
@@ -196,7 +204,10 @@ export function workDetailReply(s: Session, id: number, signedIn: boolean) {
   if (!found) return undefined
   const { series } = found
   // A purchase shows in the counts the next time the work is asked for.
-  const work = { ...found.work, soldNumber: Math.min(found.work.number, found.work.soldNumber + boughtCopies(s, id)) }
+  const work = {
+    ...found.work,
+    soldNumber: Math.min(found.work.number, found.work.soldNumber + boughtCopies(s, id)),
+  }
   return {
     works: work,
     seriesDetailsVo: seriesDetailsVo(series),

@@ -51,7 +51,12 @@ export function parseRange(header: string, size: number): [number, number] | nul
 }
 
 /** The answer for one media file, or undefined when there is no such file. */
-export function mediaResponse(name: string, query: URLSearchParams, range: string | undefined, method = 'GET'): Response | undefined {
+export function mediaResponse(
+  name: string,
+  query: URLSearchParams,
+  range: string | undefined,
+  method = 'GET',
+): Response | undefined {
   const process = query.get('x-oss-process') ?? ''
   const file = process.startsWith('video/snapshot') ? SNAPSHOT_OF[name] : name
   const type = file && FILES[file]
@@ -61,7 +66,10 @@ export function mediaResponse(name: string, query: URLSearchParams, range: strin
   if (range) {
     const r = parseRange(range, body.length)
     if (!r) {
-      return new Response(null, { status: 416, headers: { ...common, 'Content-Range': `bytes */${body.length}` } })
+      return new Response(null, {
+        status: 416,
+        headers: { ...common, 'Content-Range': `bytes */${body.length}` },
+      })
     }
     const [start, end] = r
     return new Response(head ? null : body.slice(start, end + 1), {

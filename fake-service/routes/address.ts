@@ -23,7 +23,8 @@ interface FakeAddress {
 }
 
 const nodes = new Map<number, RegionNode>()
-const index = (list: RegionNode[]) => list.forEach((n) => (nodes.set(n.id, n), n.children && index(n.children)))
+const index = (list: RegionNode[]) =>
+  list.forEach((n) => (nodes.set(n.id, n), n.children && index(n.children)))
 index(regionTable)
 
 const addressStore = (c: Context<AppEnv>) =>
@@ -48,7 +49,11 @@ const addressStore = (c: Context<AppEnv>) =>
   }))
 
 /** The three ids must form one path of the table: province, its city, its district. */
-function areaPath(provinceId: unknown, cityId: unknown, areaId: unknown): [RegionNode, RegionNode, RegionNode] | null {
+function areaPath(
+  provinceId: unknown,
+  cityId: unknown,
+  areaId: unknown,
+): [RegionNode, RegionNode, RegionNode] | null {
   const p = nodes.get(Number(provinceId))
   const c = nodes.get(Number(cityId))
   const a = nodes.get(Number(areaId))
@@ -71,11 +76,18 @@ export const routes: RouteModule = (api) => {
     if (!me) return c.json(notSignedIn())
     const body = await bodyOf(c)
     const path = areaPath(body.provinceId, body.cityId, body.areaId)
-    if (!path || !text(body.name) || !text(body.mobile) || !text(body.address) || typeof body.isDefault !== 'boolean')
+    if (
+      !path ||
+      !text(body.name) ||
+      !text(body.mobile) ||
+      !text(body.address) ||
+      typeof body.isDefault !== 'boolean'
+    )
       return c.json(fail(721, '地址信息不完整'))
     const st = addressStore(c)
     const editing = body.id === undefined ? undefined : st.list.find((a) => a.id === Number(body.id))
-    if (body.id !== undefined && (!editing || editing.userId !== me.userId)) return c.json(fail(722, '地址不存在'))
+    if (body.id !== undefined && (!editing || editing.userId !== me.userId))
+      return c.json(fail(722, '地址不存在'))
     const record: FakeAddress = {
       id: editing?.id ?? st.nextId++,
       userId: me.userId,

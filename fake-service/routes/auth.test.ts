@@ -15,7 +15,8 @@ function client() {
     })
     return (await res.json()) as { errno: number; errmsg: string; data: Record<string, unknown> | null }
   }
-  const lastCode = async (mobile: string) => (await call(`/__sms/lastCode?mobile=${mobile}`)).data?.code as string
+  const lastCode = async (mobile: string) =>
+    (await call(`/__sms/lastCode?mobile=${mobile}`)).data?.code as string
   return { call, lastCode }
 }
 const blackbox = appSettings.blackbox
@@ -29,10 +30,14 @@ describe('fake accounts', () => {
     await call('/auth/regCaptcha2', form)
     const second = await lastCode(form.mobile)
     // A second SMS voids the first code (unless both happen to be equal).
-    if (first !== second) expect((await call('/auth/login_by_mobile', { ...form, code: first })).errno).toBe(703)
+    if (first !== second)
+      expect((await call('/auth/login_by_mobile', { ...form, code: first })).errno).toBe(703)
     const reg = await call('/auth/login_by_mobile', { ...form, code: second })
     expect(reg.errno).toBe(0)
-    expect(reg.data).toMatchObject({ userInfo: { phone: '139****5678', validateLevel: 0 }, token: expect.any(String) })
+    expect(reg.data).toMatchObject({
+      userInfo: { phone: '139****5678', validateLevel: 0 },
+      token: expect.any(String),
+    })
     expect((await call('/auth/login_by_mobile', { ...form, code: second })).errno).toBe(-1)
     expect((await call('/auth/login', { mobile: form.mobile, password: 'abc12345' })).errno).toBe(0)
   })
@@ -55,7 +60,14 @@ describe('fake accounts', () => {
     expect((await call('/user/pc/personalCenter', undefined, token)).errno).toBe(0)
 
     await call('/auth/regCaptcha2', { mobile: u.mobile, blackbox })
-    const reset = { mobile: u.mobile, passWord: '', code: await lastCode(u.mobile), shareCode: '', blackbox, password: 'newpass99' }
+    const reset = {
+      mobile: u.mobile,
+      passWord: '',
+      code: await lastCode(u.mobile),
+      shareCode: '',
+      blackbox,
+      password: 'newpass99',
+    }
     expect((await call('/auth/retrievePwd', reset)).errno).toBe(0)
     expect((await call('/auth/login', { mobile: u.mobile, password: u.password })).errno).not.toBe(0)
     expect((await call('/auth/login', { mobile: u.mobile, password: 'newpass99' })).errno).toBe(0)

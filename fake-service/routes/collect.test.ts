@@ -9,12 +9,22 @@ import { ODDS_SERIES } from '../data/series'
 import { LONG_COLLECTION_ROWS } from '../data/collect'
 
 type Json<T> = { errno: number; errmsg: string; data: T }
-type Row = { id: number; nftId: number; nftType: number; worksType: number; nftNumber: number; nftName: string; works: string; nftPic: string }
+type Row = {
+  id: number
+  nftId: number
+  nftType: number
+  worksType: number
+  nftNumber: number
+  nftName: string
+  works: string
+  nftPic: string
+}
 type Copy = { id: number; worksId: number; worksNo: number; seriesId: number }
 
 function client(token: string = seedUsers.verified.token) {
   const c = fakeClient({ token })
-  const get = <T>(path: string, q: Record<string, string | number> = {}): Promise<Json<T>> => c.get<T>(path, q)
+  const get = <T>(path: string, q: Record<string, string | number> = {}): Promise<Json<T>> =>
+    c.get<T>(path, q)
   const post = (path: string, body: unknown): Promise<Json<unknown[]>> => c.post<unknown[]>(path, body)
   const id = c.sessionId
   return {

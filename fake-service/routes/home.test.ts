@@ -27,14 +27,18 @@ describe('home calls', () => {
     expect(ids).toEqual(expect.arrayContaining([359, 361, 363, 364, 365]))
     expect(rows.some((r) => r.worksId === 620)).toBe(true)
     for (const flag of [1, 3, 4]) expect(rows.some((r) => r.type.includes(flag))).toBe(true)
-    expect(new Set(rows.filter((r) => r.issueType === 1).map((r) => r.worksType))).toEqual(new Set([1, 2, 3, 4]))
+    expect(new Set(rows.filter((r) => r.issueType === 1).map((r) => r.worksType))).toEqual(
+      new Set([1, 2, 3, 4]),
+    )
     expect(rows.some((r) => r.issueType === 2)).toBe(true)
     expect(rows.some((r) => r.sumNumber === r.soldNumber)).toBe(true)
     expect(rows.some((r) => r.endTime === null)).toBe(true)
   })
 
   it('serves the home banners by position and the notices', async () => {
-    const banners = (await data(`/ad/list?position=${encodeURIComponent('首页Banner')}&platform=1`)) as Array<{ url: string; link: string }>
+    const banners = (await data(
+      `/ad/list?position=${encodeURIComponent('首页Banner')}&platform=1`,
+    )) as Array<{ url: string; link: string }>
     expect(banners.map((b) => b.link)).toEqual(expect.arrayContaining(['', 'https://example.com/art-week']))
     expect(await data('/ad/list?position=other&platform=1')).toEqual([])
     const notices = (await data('/article/listqz?platform=1&type=1')) as Array<{ id: number; title: string }>
@@ -43,7 +47,9 @@ describe('home calls', () => {
   })
 
   it('serves a generated picture that other origins may read', async () => {
-    const banners = (await data(`/ad/list?position=${encodeURIComponent('首页Banner')}&platform=1`)) as Array<{ url: string }>
+    const banners = (await data(
+      `/ad/list?position=${encodeURIComponent('首页Banner')}&platform=1`,
+    )) as Array<{ url: string }>
     const res = await app.request(banners[0].url)
     expect(res.status).toBe(200)
     expect(res.headers.get('content-type')).toBe('image/png')

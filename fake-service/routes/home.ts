@@ -42,7 +42,9 @@ export const routes: RouteModule = (api) => {
   api.get('/ad/list', (c) => {
     const { position, platform } = c.req.query()
     const banners = store(c.get('session'), 'banners', seedBanners)
-    const rows = banners.filter((b) => b.position === position && String(b.platform) === String(platform ?? 1))
+    const rows = banners.filter(
+      (b) => b.position === position && String(b.platform) === String(platform ?? 1),
+    )
     return c.json(ok(rows.map(({ url, link }) => ({ url, link }))))
   })
 

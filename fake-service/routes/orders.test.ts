@@ -20,9 +20,13 @@ function client(sessionId: string, token = seedUsers.verified.token) {
     return (await res.json()) as Reply
   }
   const list = async (orderState: number, page = 1) =>
-    (await call(`//series/order2?limit=5&page=${page}&orderType=0&orderState=${orderState}`)) as Reply<OrderList>
+    (await call(
+      `//series/order2?limit=5&page=${page}&orderType=0&orderState=${orderState}`,
+    )) as Reply<OrderList>
   const prepay = async (orderId: unknown) =>
-    (await call('/order/hfPrepay', { body: { payPlatform: 'ali', seriesOrderId: orderId, payType: 'APP' } })) as Reply<Prepay>
+    (await call('/order/hfPrepay', {
+      body: { payPlatform: 'ali', seriesOrderId: orderId, payType: 'APP' },
+    })) as Reply<Prepay>
   const provider = (path: string, form: Record<string, string>) =>
     app.request('/fake-provider' + path, {
       method: 'POST',
@@ -42,7 +46,9 @@ interface OrderList {
   data: Row[]
   total: number
 }
-type Prepay = Record<'payType' | 'url' | 'charset' | 'signType' | 'sign' | 'extend', string> & { data: unknown }
+type Prepay = Record<'payType' | 'url' | 'charset' | 'signType' | 'sign' | 'extend', string> & {
+  data: unknown
+}
 
 const sid = () => `orders-${Math.random().toString(36).slice(2)}`
 
@@ -72,7 +78,9 @@ describe('first-release orders', () => {
     const page = await (await provider('/sandPay', form)).text()
     expect(page).toContain('签名校验通过')
     expect(page).toContain(`data-field="sign">${prepay.data.sign}<`)
-    const tampered = await (await provider('/sandPay', { ...form, data: form.data.replace('app', 'web') })).text()
+    const tampered = await (
+      await provider('/sandPay', { ...form, data: form.data.replace('app', 'web') })
+    ).text()
     expect(tampered).toContain('签名校验失败')
 
     expect(await (await provider('/pay', { orderId: String(orderId) })).text()).toContain('支付成功')
@@ -89,8 +97,12 @@ describe('first-release orders', () => {
     const { call, list } = client(sid())
     expect((await call('/nft/buy', { body: { id: 401, number: 2, type: 2, userPrice: 64.9 } })).errno).toBe(0)
     expect((await list(0)).data.data[0].price).toBe(129.8)
-    expect((await call('/nft/buy', { body: { id: 401, number: 1, type: 2, userPrice: 1 } })).errno).not.toBe(0)
-    expect((await call('/nft/buy', { body: { id: 401, number: 1, type: 2, userPrice: '1000.01' } })).errno).not.toBe(0)
+    expect((await call('/nft/buy', { body: { id: 401, number: 1, type: 2, userPrice: 1 } })).errno).not.toBe(
+      0,
+    )
+    expect(
+      (await call('/nft/buy', { body: { id: 401, number: 1, type: 2, userPrice: '1000.01' } })).errno,
+    ).not.toBe(0)
   })
 
   it('a pending order leaves the pending tab when its five minutes are over, and can no longer be paid', async () => {
@@ -107,7 +119,8 @@ describe('first-release orders', () => {
   it('lists five a page, newest first, with the total of the asked state', async () => {
     const { call, list } = client(sid())
     const ids: unknown[] = []
-    for (let i = 0; i < 6; i++) ids.push((await call('/nft/buy', { body: { id: 402, number: 1, type: 1, userPrice: '' } })).data)
+    for (let i = 0; i < 6; i++)
+      ids.push((await call('/nft/buy', { body: { id: 402, number: 1, type: 1, userPrice: '' } })).data)
     const first = await list(0, 1)
     const second = await list(0, 2)
     expect(first.data.total).toBe(6)
@@ -132,14 +145,21 @@ describe('first-release orders', () => {
 
   it('refuses a signed-out buyer and one without a real name', async () => {
     expect((await client(sid(), '').call('/nft/buy', { body: { id: 402, number: 1 } })).errno).toBe(501)
-    expect((await client(sid(), seedUsers.unverified.token).call('/nft/buy', { body: { id: 402, number: 1 } })).errno).not.toBe(0)
+    expect(
+      (await client(sid(), seedUsers.unverified.token).call('/nft/buy', { body: { id: 402, number: 1 } }))
+        .errno,
+    ).not.toBe(0)
   })
 })
 
 describe('what an order buys', () => {
   it.each([
     ['a blind-box series', { id: 429, type: 2 }, { seriesName: '助力·公售', seriesType: 2, price: 9.9 }],
-    ['a work of a phase series', { id: 7010, type: 1 }, { worksName: '助力·公售·单品', worksType: 1, price: 9.9 }],
+    [
+      'a work of a phase series',
+      { id: 7010, type: 1 },
+      { worksName: '助力·公售·单品', worksType: 1, price: 9.9 },
+    ],
     ['an id the catalogue lacks', { id: 99999, type: 1 }, { worksName: '作品 99999', price: 19.9 }],
   ])('%s is named and priced from the catalogue', async (_name, item, row) => {
     const { call, list } = client(sid())

@@ -32,7 +32,15 @@ export type ReleaseLookup = (s: Session, id: number, seriesType: number | undefi
 function genericRelease(_s: Session, id: number, seriesType: number | undefined): OrderItem {
   return seriesType === BLIND_BOX
     ? { itemId: id, price: 59.9, seriesType, seriesName: `系列 ${id}`, seriesPic: '', seriesThumbnail: '' }
-    : { itemId: id, price: 19.9, seriesType: seriesType ?? 1, worksType: 1, worksName: `作品 ${id}`, worksPic: '', worksThumbnail: '' }
+    : {
+        itemId: id,
+        price: 19.9,
+        seriesType: seriesType ?? 1,
+        worksType: 1,
+        worksName: `作品 ${id}`,
+        worksPic: '',
+        worksThumbnail: '',
+      }
 }
 
 /** A series or a work of the fake catalogue; a blind box is looked for among the series first. */
@@ -67,7 +75,10 @@ function catalogueRelease(s: Session, id: number, seriesType: number | undefined
       seriesThumbnail: '',
     }
   }
-  return (seriesType === BLIND_BOX ? (asSeries() ?? asWork()) : (asWork() ?? asSeries())) ?? genericRelease(s, id, seriesType)
+  return (
+    (seriesType === BLIND_BOX ? (asSeries() ?? asWork()) : (asWork() ?? asSeries())) ??
+    genericRelease(s, id, seriesType)
+  )
 }
 
 let lookupRelease: ReleaseLookup = catalogueRelease
@@ -77,7 +88,8 @@ export function setReleaseLookup(lookup: ReleaseLookup): void {
   lookupRelease = lookup
 }
 
-const num = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
+const num = (v: unknown): number =>
+  typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
 
 /** The caller's order that may still be paid, or the reply that refuses it. */
 function payableOrder(c: Context<AppEnv>, account: Account, id: number): FakeOrder | Response {
@@ -98,7 +110,8 @@ export const routes: RouteModule = (api) => {
     const id = num(body.id)
     const number = num(body.number)
     const type = body.type === undefined ? undefined : num(body.type)
-    if (!Number.isInteger(id) || !Number.isInteger(number) || number < 1) return c.json(fail(1302, '参数错误'))
+    if (!Number.isInteger(id) || !Number.isInteger(number) || number < 1)
+      return c.json(fail(1302, '参数错误'))
     const item = lookupRelease(c.get('session'), id, type)
     if (!item) return c.json(fail(1303, '作品不存在'))
     let userPrice: number | null = null
@@ -126,7 +139,12 @@ export const routes: RouteModule = (api) => {
     if (order instanceof Response) return order
     const origin = appOrigin(c)
     if (orderStore(c.get('session')).prepayType === 'huiFuPay') {
-      return c.json(ok({ payType: 'huiFuPay', url: `${origin}${PROVIDER_BASE}/huiFuPay?orderId=${order.id}&amount=${order.amount}` }))
+      return c.json(
+        ok({
+          payType: 'huiFuPay',
+          url: `${origin}${PROVIDER_BASE}/huiFuPay?orderId=${order.id}&amount=${order.amount}`,
+        }),
+      )
     }
     return c.json(ok(prepayForm(order, `${origin}${PROVIDER_BASE}/sandPay`)))
   })
@@ -153,7 +171,9 @@ export const routes: RouteModule = (api) => {
       .list.filter((o) => o.userId === account.userId && (orderType === 0 || o.orderType === orderType))
       .filter((o) => (paidTab ? o.paidAt !== null : isPending(o, at)))
       .sort((a, b) => (paidTab ? (b.paidAt ?? 0) - (a.paidAt ?? 0) : b.createdAt - a.createdAt))
-    return c.json(ok({ data: mine.slice((page - 1) * limit, page * limit).map(orderRow), total: mine.length }))
+    return c.json(
+      ok({ data: mine.slice((page - 1) * limit, page * limit).map(orderRow), total: mine.length }),
+    )
   })
 
   // Test controls.

@@ -8,7 +8,9 @@ import type { SeriesDetailReply } from '@/types/detail'
 const app = createApp()
 let n = 0
 async function detail(id: number | string, token = '') {
-  const res = await app.request(`/velbowx/wx/series/${id}`, { headers: { 'x-fake-session': `series-${++n}`, 'X-Dts-Token': token } })
+  const res = await app.request(`/velbowx/wx/series/${id}`, {
+    headers: { 'x-fake-session': `series-${++n}`, 'X-Dts-Token': token },
+  })
   return (await res.json()) as { errno: number; data: SeriesDetailReply }
 }
 

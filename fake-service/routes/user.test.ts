@@ -9,12 +9,17 @@ function client(who: SeedUserName) {
   const call = async (path: string, body?: unknown) => {
     const res = await app.request(`/velbowx/wx${path}`, {
       method: body === undefined ? 'GET' : 'POST',
-      headers: { 'x-fake-session': session, 'content-type': 'application/json', 'x-dts-token': seedUsers[who].token },
+      headers: {
+        'x-fake-session': session,
+        'content-type': 'application/json',
+        'x-dts-token': seedUsers[who].token,
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     })
     return (await res.json()) as { errno: number; errmsg: string; data: never }
   }
-  const card = async () => (await call('/user/pc/personalCenter')).data as { userInfo: Record<string, unknown> }
+  const card = async () =>
+    (await call('/user/pc/personalCenter')).data as { userInfo: Record<string, unknown> }
   return { call, card, session }
 }
 
@@ -25,13 +30,20 @@ describe('fake user card and real-name verification', () => {
     ['noWallet', { realName: '李思思', sandCloudAccountId: null, twoLevelPassword: 0 }],
     ['walletPending', { realName: '王五', sandCloudAccountId: null, twoLevelPassword: 1 }],
   ] as const)('%s has the card %j', async (who, fields) => {
-    expect((await client(who).card()).userInfo).toMatchObject({ id: seedUsers[who].userId, mobile: seedUsers[who].mobile, ...fields })
+    expect((await client(who).card()).userInfo).toMatchObject({
+      id: seedUsers[who].userId,
+      mobile: seedUsers[who].mobile,
+      ...fields,
+    })
   })
 
   it('verifies a matching pair once: result 0, then the card names it, then no nested record', async () => {
     const { call, card } = client('unverified')
     const form = { name: '赵六', idCard: '11010120000101123x' }
-    expect(await call('/user/idCardValidate', form)).toMatchObject({ errno: 0, data: { data: { result: 0 } } })
+    expect(await call('/user/idCardValidate', form)).toMatchObject({
+      errno: 0,
+      data: { data: { result: 0 } },
+    })
     expect((await card()).userInfo).toMatchObject({ realName: '赵六', idCard: '11010120000101123X' })
     expect((await call('/user/idCardValidate', form)).data).toBeNull()
   })
@@ -53,7 +65,12 @@ describe('fake cloud wallet', () => {
     const { call, card, session } = client('noWallet')
     const u = seedUsers.noWallet
     expect((await call('/cloud/accountQuery')).data).toMatchObject({ responseCode: '10004' })
-    const reply = await call('/cloud/account', { userId: u.userId, username: u.nickName, type: 'create', title: u.nickName })
+    const reply = await call('/cloud/account', {
+      userId: u.userId,
+      username: u.nickName,
+      type: 'create',
+      title: u.nickName,
+    })
     expect(reply.errno).toBe(0)
     const address = new URL(reply.data as string)
     expect(address.pathname).toBe('/velbowx/wx/__provider/cloudAccount')
@@ -66,7 +83,10 @@ describe('fake cloud wallet', () => {
     expect((await call('/cloud/accountQuery')).data).toEqual({ responseCode: '00000', bizUserNo: 'SC1003' })
     expect((await card()).userInfo.sandCloudAccountId).toBe('SC1003')
 
-    const guessed = await app.request(`/velbowx/wx/__provider/cloudAccount?fakeSession=${session}&ticket=nope`, { method: 'POST' })
+    const guessed = await app.request(
+      `/velbowx/wx/__provider/cloudAccount?fakeSession=${session}&ticket=nope`,
+      { method: 'POST' },
+    )
     expect(await guessed.text()).toContain('账户信息无效')
   })
 

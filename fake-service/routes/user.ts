@@ -48,12 +48,14 @@ button{background:#5c90f1;color:#fff;border:0;border-radius:22px;padding:10px 48
 }
 
 /** Account-page tickets handed out by `openingAccount`: ticket → user id. */
-const tickets = (c: Context<AppEnv>) => store(c.get('session'), 'walletTickets', () => new Map<string, number>())
+const tickets = (c: Context<AppEnv>) =>
+  store(c.get('session'), 'walletTickets', () => new Map<string, number>())
 
 function accountOfTicket(c: Context<AppEnv>): { ticket: string; account: Account | undefined } {
   const ticket = c.req.query('ticket') ?? ''
   const userId = tickets(c).get(ticket)
-  for (const a of accounts(c.get('session')).byMobile.values()) if (a.userId === userId) return { ticket, account: a }
+  for (const a of accounts(c.get('session')).byMobile.values())
+    if (a.userId === userId) return { ticket, account: a }
   return { ticket, account: undefined }
 }
 
@@ -74,9 +76,12 @@ export const routes: RouteModule = (api) => {
     const body = await bodyOf(c)
     const name = text(body.name).trim()
     const idCard = text(body.idCard).toUpperCase()
-    const taken = [...accounts(c.get('session')).byMobile.values()].some((o) => o !== a && o.idCard.toUpperCase() === idCard)
+    const taken = [...accounts(c.get('session')).byMobile.values()].some(
+      (o) => o !== a && o.idCard.toUpperCase() === idCard,
+    )
     if (taken) return c.json(ok({ data: { result: 2 } }, '该身份证号已被其他账号认证'))
-    if (!/^[\u4e00-\u9fa5·]{2,11}$/.test(name)) return c.json(ok({ data: { result: 1 } }, '姓名与身份证号不一致'))
+    if (!/^[\u4e00-\u9fa5·]{2,11}$/.test(name))
+      return c.json(ok({ data: { result: 1 } }, '姓名与身份证号不一致'))
     a.realName = name
     a.idCard = idCard
     return c.json(ok({ data: { result: 0 } }, '认证成功'))
@@ -87,7 +92,8 @@ export const routes: RouteModule = (api) => {
     if (!a) return c.json(notSignedIn())
     if (!a.idCard) return c.json(fail(706, '请先完成实名认证'))
     const body = await bodyOf(c)
-    if (body.type !== 'create' || String(body.userId) !== String(a.userId)) return c.json(fail(707, '开户参数错误'))
+    if (body.type !== 'create' || String(body.userId) !== String(a.userId))
+      return c.json(fail(707, '开户参数错误'))
     // The page is the provider's: the address names the account by a ticket, not by the user id.
     const ticket = crypto.randomUUID()
     tickets(c).set(ticket, a.userId)
@@ -100,7 +106,11 @@ export const routes: RouteModule = (api) => {
     const a = currentAccount(c)
     if (!a) return c.json(notSignedIn())
     return c.json(
-      ok(a.providerAccountId ? { responseCode: '00000', bizUserNo: a.providerAccountId } : { responseCode: '10004', bizUserNo: '' }),
+      ok(
+        a.providerAccountId
+          ? { responseCode: '00000', bizUserNo: a.providerAccountId }
+          : { responseCode: '10004', bizUserNo: '' },
+      ),
     )
   })
 

@@ -96,12 +96,24 @@ describe('work detail route', () => {
 
   it('counts the copies of paid and payable orders as sold, up to the copies issued', async () => {
     const session = `works-buy-${++n}`
-    const headers = { 'x-fake-session': session, 'X-Dts-Token': seedUsers.verified.token, 'content-type': 'application/json' }
+    const headers = {
+      'x-fake-session': session,
+      'X-Dts-Token': seedUsers.verified.token,
+      'content-type': 'application/json',
+    }
     const get = async () =>
-      ((await (await app.request(`/velbowx/wx/series/works/detail?worksId=7007`, { headers })).json()) as { data: { works: { soldNumber: number; number: number } } }).data.works
+      (
+        (await (await app.request(`/velbowx/wx/series/works/detail?worksId=7007`, { headers })).json()) as {
+          data: { works: { soldNumber: number; number: number } }
+        }
+      ).data.works
     const before = await get()
     const buy = (number: number) =>
-      app.request('/velbowx/wx/nft/buy', { method: 'POST', headers, body: JSON.stringify({ id: 7007, number, type: 1, userPrice: '' }) })
+      app.request('/velbowx/wx/nft/buy', {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ id: 7007, number, type: 1, userPrice: '' }),
+      })
     expect(((await (await buy(2)).json()) as { errno: number }).errno).toBe(0)
     expect((await get()).soldNumber).toBe(before.soldNumber + 2)
     await buy(1000)

@@ -8,7 +8,9 @@ import { currentAccount } from './auth'
 export const routes: RouteModule = (api) => {
   api.get('/series/works/detail', (c) => {
     const id = c.req.query('worksId') ?? ''
-    const reply = /^\d+$/.test(id) ? workDetailReply(c.get('session'), Number(id), !!currentAccount(c)) : undefined
+    const reply = /^\d+$/.test(id)
+      ? workDetailReply(c.get('session'), Number(id), !!currentAccount(c))
+      : undefined
     return c.json(reply ? ok(reply) : fail(404, '作品不存在'))
   })
 

@@ -6,7 +6,8 @@ import { DEFAULT_LEGAL_NAMES, type LegalNames } from '../legal/legalMarkup.ts'
 import { REAL_SERVICE_ORIGIN, SERVICE_BASE_PATH } from './serviceHosts.ts'
 
 /** What a build is made with; the build's page policy reads it in Node, where there is no import.meta.env. */
-export type BuildEnv = Partial<Pick<ImportMetaEnv, 'PROD' | 'MODE'>> & Record<string, string | boolean | undefined>
+export type BuildEnv = Partial<Pick<ImportMetaEnv, 'PROD' | 'MODE'>> &
+  Record<string, string | boolean | undefined>
 
 // Production builds talk to the real hosts; the e2e build (mode "e2e") and the dev
 // server use this page's own origin, which proxies to the fake service.
@@ -70,7 +71,8 @@ export const paySettings = {
    * Origin (or path prefix on this origin) that the iOS local payment page asks
    * for its form; the tests point it at the fake provider.
    */
-  iosPrepayOrigin: env.VITE_IOS_PREPAY_ORIGIN ?? (realHosts ? 'https://hfpay.chengximoge.com' : '/fake-provider/ios'),
+  iosPrepayOrigin:
+    env.VITE_IOS_PREPAY_ORIGIN ?? (realHosts ? 'https://hfpay.chengximoge.com' : '/fake-provider/ios'),
 }
 
 /** Pictures of the browser edition's components and the guide page. */
@@ -79,7 +81,8 @@ export const webSettings = {
   defaultAvatar: env.VITE_WEB_DEFAULT_AVATAR ?? '/static/defaultAvatar.png',
   /** The picture the guide page places in its poster editor; the fake service's in dev and tests. */
   guidePicture:
-    env.VITE_GUIDE_PICTURE ?? (realHosts ? 'https://img.chengximoge.com/guide/poster.png' : '/velbowx/wx/__pic/release/7.png'),
+    env.VITE_GUIDE_PICTURE ??
+    (realHosts ? 'https://img.chengximoge.com/guide/poster.png' : '/velbowx/wx/__pic/release/7.png'),
 }
 
 /** Names the legal texts carry: the operating company and its customer-service mail. */

@@ -32,7 +32,12 @@ describe('http request', () => {
 
   it('sends a form body when the caller names the form content type', async () => {
     const f = mockFetch(async () => new Response('{}'))
-    await request({ url: 'http://h/x', method: 'POST', data: { a: 1, b: '&' }, header: { 'Content-Type': 'application/x-www-form-urlencoded' } })
+    await request({
+      url: 'http://h/x',
+      method: 'POST',
+      data: { a: 1, b: '&' },
+      header: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    })
     expect(f.mock.calls[0][1].body).toBe('a=1&b=%26')
   })
 
@@ -52,7 +57,9 @@ describe('http request', () => {
     vi.useFakeTimers()
     mockFetch(
       (_u, init) =>
-        new Promise((_res, rej) => init.signal?.addEventListener('abort', () => rej(new DOMException('aborted', 'AbortError')))),
+        new Promise((_res, rej) =>
+          init.signal?.addEventListener('abort', () => rej(new DOMException('aborted', 'AbortError'))),
+        ),
     )
     const p = request({ url: 'http://h/x' })
     const settled = vi.fn()
@@ -67,7 +74,12 @@ describe('http request', () => {
 describe('http upload', () => {
   it('posts the file under its field name and hands back the body as text', async () => {
     const f = mockFetch(async () => new Response('{"errno":0,"data":"u"}'))
-    const r = await upload({ url: 'http://h/up', filePath: new Blob(['x']), name: 'file', header: { 'X-Dts-Token': 't' } })
+    const r = await upload({
+      url: 'http://h/up',
+      filePath: new Blob(['x']),
+      name: 'file',
+      header: { 'X-Dts-Token': 't' },
+    })
     const body = f.mock.calls[0][1].body as FormData
     expect(body.get('file')).toBeInstanceOf(Blob)
     expect(r.data).toBe('{"errno":0,"data":"u"}')

@@ -77,7 +77,9 @@ async function send(url: string, init: RequestInit, timeout: number, raw = false
     return { statusCode: res.status, header: headersOf(res), data: raw ? text : parseBody(text) }
   } catch (e) {
     const failure: HttpFailure = {
-      errMsg: ctrl.signal.aborted ? 'request:fail timeout' : `request:fail ${(e as Error)?.message ?? ''}`.trim(),
+      errMsg: ctrl.signal.aborted
+        ? 'request:fail timeout'
+        : `request:fail ${(e as Error)?.message ?? ''}`.trim(),
     }
     throw failure
   } finally {

@@ -10,18 +10,28 @@ describe('saving a picture to the album', () => {
     ['a browser without sharing downloads it', false, false, 'download'],
   ])('%s', async (_name, hasShare, canShareFile, way) => {
     const share = vi.fn(async () => {})
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(new Blob(['png'], { type: 'image/png' }))))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(new Blob(['png'], { type: 'image/png' }))),
+    )
     vi.stubGlobal('navigator', hasShare ? { share, canShare: () => canShareFile } : {})
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {})
     await saveImageToPhotosAlbum({ filePath: 'blob:poster', fileName: 'poster.png' })
     expect(share).toHaveBeenCalledTimes(way === 'share' ? 1 : 0)
     expect(click).toHaveBeenCalledTimes(way === 'download' ? 1 : 0)
-    if (way === 'share') expect((share.mock.calls[0] as unknown as [{ files: File[] }])[0].files[0].name).toBe('poster.png')
+    if (way === 'share')
+      expect((share.mock.calls[0] as unknown as [{ files: File[] }])[0].files[0].name).toBe('poster.png')
   })
 
   it('a cancelled share is a failed save', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(new Blob(['png']))))
-    vi.stubGlobal('navigator', { share: () => Promise.reject(new DOMException('cancel', 'AbortError')), canShare: () => true })
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(new Blob(['png']))),
+    )
+    vi.stubGlobal('navigator', {
+      share: () => Promise.reject(new DOMException('cancel', 'AbortError')),
+      canShare: () => true,
+    })
     await expect(saveImageToPhotosAlbum({ filePath: 'blob:poster' })).rejects.toThrow('cancel')
   })
 })

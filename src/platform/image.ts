@@ -69,7 +69,10 @@ export async function previewImage(options: PreviewOptions): Promise<void> {
  * the share sheet is offered, which holds "save image"; elsewhere the picture
  * is downloaded as a file. A share the user cancels counts as a failed save.
  */
-export async function saveImageToPhotosAlbum(options: { filePath: string; fileName?: string }): Promise<void> {
+export async function saveImageToPhotosAlbum(options: {
+  filePath: string
+  fileName?: string
+}): Promise<void> {
   const name = options.fileName ?? `picture-${Date.now()}.png`
   const nav = globalThis.navigator
   if (typeof nav?.share === 'function' && typeof nav.canShare === 'function') {
@@ -131,7 +134,12 @@ export function chooseImage(options: ChooseImageOptions = {}): Promise<ChosenIma
       const files = [...(input.files ?? [])].slice(0, Math.max(1, options.count ?? 9))
       done()
       if (!files.length) return reject({ errMsg: 'chooseImage:fail cancel' })
-      const tempFiles = files.map((file) => ({ path: URL.createObjectURL(file), name: file.name, size: file.size, file }))
+      const tempFiles = files.map((file) => ({
+        path: URL.createObjectURL(file),
+        name: file.name,
+        size: file.size,
+        file,
+      }))
       resolve({ tempFilePaths: tempFiles.map((f) => f.path), tempFiles })
     })
     input.addEventListener('cancel', () => {

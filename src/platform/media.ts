@@ -159,9 +159,7 @@ export function createVideoContext(video: HTMLVideoElement): VideoContext {
       const lock = (screen.orientation as unknown as { lock?: OrientationLock } | undefined)?.lock
       const direction = options.direction ?? 0
       // Where the browser cannot lock the orientation, the phone's own applies.
-      lock
-        ?.call(screen.orientation, direction === 0 ? 'portrait' : 'landscape')
-        .catch(() => undefined)
+      lock?.call(screen.orientation, direction === 0 ? 'portrait' : 'landscape').catch(() => undefined)
     },
     async exitFullScreen() {
       if (doc.fullscreenElement === video) await doc.exitFullscreen().catch(() => undefined)

@@ -3,7 +3,16 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PageStack from './components/PageStack.vue'
 import { back, push, resetRouter, startRouter, switchTab } from './router'
-import { bindPageLifecycle, createPageContext, handleScroll, onHide, onLoad, onShow, onUnload, onReady } from './page'
+import {
+  bindPageLifecycle,
+  createPageContext,
+  handleScroll,
+  onHide,
+  onLoad,
+  onShow,
+  onUnload,
+  onReady,
+} from './page'
 
 const log: string[] = []
 
@@ -16,7 +25,8 @@ function screen(name: string) {
       onReady(() => log.push(`${name} ready`))
       onHide(() => log.push(`${name} hide`))
       onUnload(() => log.push(`${name} unload`))
-      return () => h('button', { class: `screen-${name}`, onClick: () => count.value++ }, `${name}:${count.value}`)
+      return () =>
+        h('button', { class: `screen-${name}`, onClick: () => count.value++ }, `${name}:${count.value}`)
     },
   })
 }
@@ -45,7 +55,12 @@ describe('page lifecycle through the stack', () => {
     log.length = 0
     push('/pages/seriesDetail/seriesDetail?id=3')
     await flushPromises()
-    expect(log).toEqual(['index hide', 'seriesDetail load {"id":"3"}', 'seriesDetail show', 'seriesDetail ready'])
+    expect(log).toEqual([
+      'index hide',
+      'seriesDetail load {"id":"3"}',
+      'seriesDetail show',
+      'seriesDetail ready',
+    ])
     // The page below keeps its state while hidden.
     expect(w.find('.screen-index').text()).toBe('index:1')
     expect(w.find('.screen-index').isVisible()).toBe(false)
@@ -90,9 +105,31 @@ describe('reach-bottom', () => {
   }
 
   it.each([
-    ['fires once on arrival, not again while staying', [[2000, 1150], [2000, 1200]], 1],
-    ['fires again after leaving the zone and coming back', [[2000, 1200], [2000, 500], [2000, 1200]], 2],
-    ['fires again when rows were added and the scroll jumps to the new bottom', [[2000, 1200], [3000, 2200]], 2],
+    [
+      'fires once on arrival, not again while staying',
+      [
+        [2000, 1150],
+        [2000, 1200],
+      ],
+      1,
+    ],
+    [
+      'fires again after leaving the zone and coming back',
+      [
+        [2000, 1200],
+        [2000, 500],
+        [2000, 1200],
+      ],
+      2,
+    ],
+    [
+      'fires again when rows were added and the scroll jumps to the new bottom',
+      [
+        [2000, 1200],
+        [3000, 2200],
+      ],
+      2,
+    ],
     ['does not fire above the zone', [[2000, 1000]], 0],
   ])('%s', (_name, scrolls, fired) => {
     const ctx = createPageContext({ id: 1, route: 'pages/starting/starting', query: {} } as never, 100)

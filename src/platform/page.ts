@@ -170,7 +170,8 @@ export function pageScrollTo(options: number | { scrollTop: number; duration?: n
   const ctx = top && contexts.get(top.id)
   const el = ctx?.scrollEl.value
   if (!el) return
-  if (typeof el.scrollTo === 'function') el.scrollTo({ top: scrollTop, behavior: duration > 0 ? 'smooth' : 'auto' })
+  if (typeof el.scrollTo === 'function')
+    el.scrollTo({ top: scrollTop, behavior: duration > 0 ? 'smooth' : 'auto' })
   else el.scrollTop = scrollTop
 }
 
@@ -199,7 +200,8 @@ export function afterPaint(fn: () => void): void {
 export function whenIdle(fn: () => void): () => void {
   let cancelled = false
   let handle: number | undefined
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number })
+    .requestIdleCallback
   const run = () => {
     if (cancelled) return
     if (idle) handle = idle(() => !cancelled && fn(), { timeout: 2000 })

@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { askSystemAccess, iosPermissionGranted, primePermissions, requestAndroidPermission } from './permission'
+import {
+  askSystemAccess,
+  iosPermissionGranted,
+  primePermissions,
+  requestAndroidPermission,
+} from './permission'
 
 let states: Record<string, PermissionState>
 const stop = vi.fn()

@@ -73,5 +73,7 @@ void primePermissions()
  */
 export function askSystemAccess(kind: 'camera' | 'microphone' | 'photoLibrary'): void {
   if (kind === 'photoLibrary') return
-  void requestAndroidPermission(kind === 'camera' ? 'android.permission.CAMERA' : 'android.permission.RECORD_AUDIO')
+  void requestAndroidPermission(
+    kind === 'camera' ? 'android.permission.CAMERA' : 'android.permission.RECORD_AUDIO',
+  )
 }

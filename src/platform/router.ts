@@ -40,7 +40,8 @@ function run(operation: StackOperation): boolean {
   const before = stackState.value
   const { state, events } = applyOperation(before, operation, isTabRoute, knownRoute)
   if (state === before) {
-    if (operation.op !== 'back') console.warn(`navigation refused: ${JSON.stringify(operation)}`, 'platform/router')
+    if (operation.op !== 'back')
+      console.warn(`navigation refused: ${JSON.stringify(operation)}`, 'platform/router')
     return false
   }
   for (const e of aliveEntries(state)) entriesById.set(e.id, e)
@@ -100,7 +101,12 @@ function pushRepeats(url: string): boolean {
   const top = currentPage()
   if (!top) return false
   if (parseUrl(url).route === SIGN_IN_ROUTE && top.route === SIGN_IN_ROUTE) return true
-  return !!lastPush && lastPush.id === top.id && sameUrl(lastPush.url, url) && Date.now() - lastPush.at < REPEAT_PUSH_MS
+  return (
+    !!lastPush &&
+    lastPush.id === top.id &&
+    sameUrl(lastPush.url, url) &&
+    Date.now() - lastPush.at < REPEAT_PUSH_MS
+  )
 }
 
 // ---- browser history -----------------------------------------------------------
@@ -127,8 +133,11 @@ const control: StackControl = {
 export function startRouter(options: { useHistory?: boolean; initialUrl?: string } = {}): void {
   browser?.stop()
   browser = null
-  const win = options.useHistory && typeof window !== 'undefined' ? (window as unknown as BrowserLike) : undefined
-  const initialUrl = options.initialUrl ?? (win ? undefined : typeof location !== 'undefined' ? location.hash.replace(/^#/, '') : '')
+  const win =
+    options.useHistory && typeof window !== 'undefined' ? (window as unknown as BrowserLike) : undefined
+  const initialUrl =
+    options.initialUrl ??
+    (win ? undefined : typeof location !== 'undefined' ? location.hash.replace(/^#/, '') : '')
   browser = startHistory(control, win, initialUrl)
 }
 

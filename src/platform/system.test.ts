@@ -9,6 +9,10 @@ describe('system information', () => {
     setTimeout(() => (timerRan = true), 0)
     for (let i = 0; i < 3; i++) await Promise.resolve()
     expect(timerRan).toBe(false)
-    expect(info).toMatchObject({ statusBarHeight: 0, safeAreaInsets: { top: 0, bottom: 0, left: 0, right: 0 }, windowBottom: 50 })
+    expect(info).toMatchObject({
+      statusBarHeight: 0,
+      safeAreaInsets: { top: 0, bottom: 0, left: 0, right: 0 },
+      windowBottom: 50,
+    })
   })
 })

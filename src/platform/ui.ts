@@ -17,7 +17,10 @@ function kit(): Promise<Kit> {
 
 /** Runs UI calls in the order they were made, even while the kit is still loading. */
 function later(fn: (v: Kit) => unknown): Promise<unknown> {
-  queue = queue.then(kit).then(fn).catch((e) => console.error(e, 'platform/ui'))
+  queue = queue
+    .then(kit)
+    .then(fn)
+    .catch((e) => console.error(e, 'platform/ui'))
   return queue
 }
 

@@ -18,7 +18,13 @@ export const ReleaseFlag = { ComingSoon: 1, NoSeriesPage: 3, PublicWelfare: 4 } 
 export type ReleaseFlag = (typeof ReleaseFlag)[keyof typeof ReleaseFlag]
 
 /** Sale phases of a detail screen. */
-export const CountDownStatus = { WaitPriority: 0, PrioritySale: 1, WaitSale: 2, OpenSale: 3, SaleEnded: 4 } as const
+export const CountDownStatus = {
+  WaitPriority: 0,
+  PrioritySale: 1,
+  WaitSale: 2,
+  OpenSale: 3,
+  SaleEnded: 4,
+} as const
 export type CountDownStatus = (typeof CountDownStatus)[keyof typeof CountDownStatus]
 
 /** Activity switches: note that 0 means on. */

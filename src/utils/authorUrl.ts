@@ -4,5 +4,11 @@ import type { StarProfile } from '@/types/detail'
 import { pageUrl } from '@/app/pages'
 
 export function authorUrl(star: Pick<StarProfile, 'id' | 'bid' | 'name' | 'desc' | 'pic'>): string {
-  return pageUrl('pages/author/author', { id: star.id, bid: star.bid, name: star.name, desc: star.desc, pic: star.pic })
+  return pageUrl('pages/author/author', {
+    id: star.id,
+    bid: star.bid,
+    name: star.name,
+    desc: star.desc,
+    pic: star.pic,
+  })
 }

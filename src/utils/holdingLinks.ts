@@ -4,7 +4,11 @@ import { pageUrl } from '@/app/pages'
 import type { ConsignFormHandoff, DonationFormHandoff } from '@/types/holding'
 import type { ConsignOrderHandoff } from '@/types/resale'
 
-export const consignFormUrl = (h: ConsignFormHandoff) => pageUrl('pages/consignment/form/form', { obj: JSON.stringify(h) })
-export const consignOrderUrl = (h: ConsignOrderHandoff) => pageUrl('pages/consignment/order/order', { obj: JSON.stringify(h) })
-export const donationFormUrl = (h: DonationFormHandoff) => pageUrl('pages/donation/form/form', { obj: JSON.stringify(h) })
-export const privateSignUrl = (id: number | string) => pageUrl('pages/ucenter/uPrivacySign/uPrivacySign', { id })
+export const consignFormUrl = (h: ConsignFormHandoff) =>
+  pageUrl('pages/consignment/form/form', { obj: JSON.stringify(h) })
+export const consignOrderUrl = (h: ConsignOrderHandoff) =>
+  pageUrl('pages/consignment/order/order', { obj: JSON.stringify(h) })
+export const donationFormUrl = (h: DonationFormHandoff) =>
+  pageUrl('pages/donation/form/form', { obj: JSON.stringify(h) })
+export const privateSignUrl = (id: number | string) =>
+  pageUrl('pages/ucenter/uPrivacySign/uPrivacySign', { id })

@@ -41,7 +41,15 @@ export interface ListingRow {
 
 /** A resale listing: the signed-in user's own opens the owned copy, any other the listing detail. */
 export function listingUrl(listing: ListingRow, signedInUserId?: number | string | null): string {
-  const own = signedInUserId !== undefined && signedInUserId !== null && signedInUserId !== '' && String(listing.userId) === String(signedInUserId)
+  const own =
+    signedInUserId !== undefined &&
+    signedInUserId !== null &&
+    signedInUserId !== '' &&
+    String(listing.userId) === String(signedInUserId)
   if (own) return pageUrl('pages/ucenter/uWorksDetail/uWorksDetail', { id: listing.userWorksId })
-  return pageUrl('pages/consignment/detail/detail', { id: listing.userWorksId, sellId: listing.id, price: listing.sellPrice })
+  return pageUrl('pages/consignment/detail/detail', {
+    id: listing.userWorksId,
+    sellId: listing.id,
+    price: listing.sellPrice,
+  })
 }

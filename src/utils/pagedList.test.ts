@@ -1,11 +1,23 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createPagedList, initialState, step, type PageOf, type PagedEvent, type PagedListOptions, type PagedListState } from './pagedList'
+import {
+  createPagedList,
+  initialState,
+  step,
+  type PageOf,
+  type PagedEvent,
+  type PagedListOptions,
+  type PagedListState,
+} from './pagedList'
 
 type Row = { id: number }
 
 /** A fetch whose replies the test hands out one by one. */
 function service() {
-  const pending: Array<{ page: number; resolve: (v: PageOf<Row> | null) => void; reject: (e: unknown) => void }> = []
+  const pending: Array<{
+    page: number
+    resolve: (v: PageOf<Row> | null) => void
+    reject: (e: unknown) => void
+  }> = []
   const fetchPage = (page: number) =>
     new Promise<PageOf<Row> | null>((resolve, reject) => pending.push({ page, resolve, reject }))
   const next = () => pending.shift()!
@@ -24,7 +36,13 @@ describe('paged list', () => {
     expect(list.state.inFlight).toBe(true)
     s.next().resolve({ rows: rows(1, 12), total: 14 })
     await flush()
-    expect(list.state).toMatchObject({ inFlight: false, firstAnswered: true, total: 14, page: 1, loaderOn: false })
+    expect(list.state).toMatchObject({
+      inFlight: false,
+      firstAnswered: true,
+      total: 14,
+      page: 1,
+      loaderOn: false,
+    })
     expect(onFirstPage).toHaveBeenCalledOnce()
 
     list.reachBottom()
@@ -121,15 +139,30 @@ describe('paged list', () => {
 
 // Each list's options, as its screen sets them.
 const COLLECTION: PagedListOptions = {}
-const FIRST_RELEASES: PagedListOptions = { end: 'exactTotal', emptyPageEnds: true, footerOnPage: 'keep', restartCovers: true }
-const ORDERS: PagedListOptions = { end: 'pageCount', pageSize: 5, footerOnPage: 'status', noMoreUnderOnePage: true }
+const FIRST_RELEASES: PagedListOptions = {
+  end: 'exactTotal',
+  emptyPageEnds: true,
+  footerOnPage: 'keep',
+  restartCovers: true,
+}
+const ORDERS: PagedListOptions = {
+  end: 'pageCount',
+  pageSize: 5,
+  footerOnPage: 'status',
+  noMoreUnderOnePage: true,
+}
 const NOTICES: PagedListOptions = { end: 'emptyPage' }
 const SEARCH: PagedListOptions = { end: 'pageOver', pageSize: 10, loadingOnStart: true }
 
 type S = Partial<PagedListState<Row>>
 const at = (s: S): PagedListState<Row> => ({ ...initialState<Row>(), firstAnswered: true, ...s })
 const shown = (n: number, total: number, page = 1): S => ({ items: rows(1, n), total, page })
-const page = (p: number, n: number, total: number): PagedEvent<Row> => ({ type: 'page', page: p, rows: rows(100, n), total })
+const page = (p: number, n: number, total: number): PagedEvent<Row> => ({
+  type: 'page',
+  page: p,
+  rows: rows(100, n),
+  total,
+})
 
 describe('paged list machine: options × event → state', () => {
   // prettier-ignore

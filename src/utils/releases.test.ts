@@ -19,7 +19,15 @@ const entry = (id: number, over: Partial<ReleaseEntry> = {}): ReleaseEntry => ({
 
 describe('filterReleases', () => {
   it('rewrites coming-soon prices, gives 359 the sold-out text even when coming soon, drops hidden series, keeps order', () => {
-    const rows = [entry(1, { type: [1] }), entry(363), entry(359, { type: [1] }), entry(364), entry(2, { type: [4] }), entry(365), entry(3)]
+    const rows = [
+      entry(1, { type: [1] }),
+      entry(363),
+      entry(359, { type: [1] }),
+      entry(364),
+      entry(2, { type: [4] }),
+      entry(365),
+      entry(3),
+    ]
     expect(filterReleases(rows).map((r) => [r.id, r.price])).toEqual([
       [1, '敬请期待'],
       [359, '已售罄'],
@@ -45,7 +53,10 @@ describe('listOf', () => {
     [null, []],
     [{ data: [] }, []],
     ['rows', []],
-    [[{ id: 1 }, null, 3, { id: 2 }], [{ id: 1 }, { id: 2 }]],
+    [
+      [{ id: 1 }, null, 3, { id: 2 }],
+      [{ id: 1 }, { id: 2 }],
+    ],
   ])('%j gives %j', (data, rows) => {
     expect(listOf(data)).toEqual(rows)
   })

@@ -73,4 +73,3 @@ export function sanitizeRichText(html: unknown): string {
     ALLOW_ARIA_ATTR: false,
   })
 }
-

@@ -15,12 +15,20 @@ describe('parseSaleTime', () => {
     expect(parseSaleTime(text)).toBe(date.getTime())
   })
 
-  it.each([null, undefined, '', 'soon', '2024-02-30T10:00:00', '2024-13-01T00:00:00', '2024-05-01T24:00:00', '2024-05-01T12:60:00', '2024-05-01T12:00:00Z', 1714550400000])(
-    'cannot read %j',
-    (text) => {
-      expect(parseSaleTime(text)).toBeNaN()
-    },
-  )
+  it.each([
+    null,
+    undefined,
+    '',
+    'soon',
+    '2024-02-30T10:00:00',
+    '2024-13-01T00:00:00',
+    '2024-05-01T24:00:00',
+    '2024-05-01T12:60:00',
+    '2024-05-01T12:00:00Z',
+    1714550400000,
+  ])('cannot read %j', (text) => {
+    expect(parseSaleTime(text)).toBeNaN()
+  })
 
   it('gives whole seconds rounded', () => {
     expect(saleTimeSeconds('2024-05-01T12:00:00.600')).toBe(new Date(2024, 4, 1, 12, 0, 0).getTime() / 1000)

@@ -2,7 +2,8 @@
 // read such text (some take it as UTC, some refuse "-" with a blank), so every
 // screen reads them here, field by field, as local time.
 
-const SERVICE_TIME = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[T ](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.\d+)?)?)?$/
+const SERVICE_TIME =
+  /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[T ](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.\d+)?)?)?$/
 
 /** Milliseconds since the epoch of a service time read as local time; NaN when it cannot be read. */
 export function parseSaleTime(text: unknown): number {

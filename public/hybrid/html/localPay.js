@@ -39,7 +39,8 @@
     var form = document.getElementById('pay-form')
     FIELDS.forEach(function (name) {
       var v = values[name]
-      form.elements[name].value = v === undefined || v === null ? '' : typeof v === 'string' ? v : JSON.stringify(v)
+      form.elements[name].value =
+        v === undefined || v === null ? '' : typeof v === 'string' ? v : JSON.stringify(v)
     })
     if (!isProviderUrl(url)) return false
     form.action = url

@@ -22,7 +22,11 @@ vi.mock('@/utils/toast', () => ({ toast: mocks.toast }))
 vi.mock('@/platform/router', () => ({ push: mocks.push }))
 const { collectPageOf, useCollection } = await import('./useCollection')
 
-const answer = (errno: number, data: unknown, errmsg = '') => ({ statusCode: 200, header: {}, data: { errno, errmsg, data } })
+const answer = (errno: number, data: unknown, errmsg = '') => ({
+  statusCode: 200,
+  header: {},
+  data: { errno, errmsg, data },
+})
 const row = (id: number, nftType = 1): CollectionEntry => ({
   id,
   nftId: id,
@@ -34,7 +38,14 @@ const row = (id: number, nftType = 1): CollectionEntry => ({
   works: '',
   nftPic: '',
 })
-const copy = (id: number, worksId: number): HeldCopy => ({ id, worksNo: id, seriesId: 401, worksId, pic: `/p${worksId}`, name: `w${worksId}` })
+const copy = (id: number, worksId: number): HeldCopy => ({
+  id,
+  worksNo: id,
+  seriesId: 401,
+  worksId,
+  pic: `/p${worksId}`,
+  name: `w${worksId}`,
+})
 const page = (rows: CollectionEntry[], total: number) => answer(0, { data: rows, total })
 
 beforeEach(() => {
@@ -86,10 +97,20 @@ type Opens = { detail?: string; chooser?: boolean; confirmOne?: boolean; confirm
 
 describe('tapping an entry', () => {
   it.each<[string, CollectionEntry, HeldCopy[], Opens]>([
-    ['a work held once opens its detail', row(7), [copy(31, 7)], { detail: '/pages/ucenter/uWorksDetail/uWorksDetail?id=31' }],
+    [
+      'a work held once opens its detail',
+      row(7),
+      [copy(31, 7)],
+      { detail: '/pages/ucenter/uWorksDetail/uWorksDetail?id=31' },
+    ],
     ['a work held twice opens the chooser', row(7), [copy(31, 7), copy(32, 7)], { chooser: true }],
     ['one box asks with the default buttons', row(401, 2), [copy(70001, 9)], { confirmOne: true }],
-    ['several boxes ask to open one or all', row(401, 2), [copy(70001, 9), copy(70002, 9)], { confirmMany: true }],
+    [
+      'several boxes ask to open one or all',
+      row(401, 2),
+      [copy(70001, 9), copy(70002, 9)],
+      { confirmMany: true },
+    ],
     ['an empty list opens nothing', row(7), [], {}],
   ])('%s', async (_, entry, copies, expected) => {
     const onOpenDetail = vi.fn()
@@ -110,7 +131,10 @@ describe('tapping an entry', () => {
   })
 
   it.each([
-    ['an errno other than 0', () => mocks.appCollectList.mockResolvedValue(answer(1, [copy(1, 1), copy(2, 1)]))],
+    [
+      'an errno other than 0',
+      () => mocks.appCollectList.mockResolvedValue(answer(1, [copy(1, 1), copy(2, 1)])),
+    ],
     ['a rejection', () => mocks.appCollectList.mockRejectedValue({ errMsg: 'timeout' })],
   ])('%s changes nothing', async (_, arrange) => {
     arrange()
@@ -177,7 +201,7 @@ describe('opening boxes', () => {
     expect(c.resultGroups.value).toEqual([])
   })
 
-  it('a rejected open shows nothing of its own after the request function\'s notice', async () => {
+  it("a rejected open shows nothing of its own after the request function's notice", async () => {
     const c = await withBoxes([copy(70001, 5)])
     mocks.postopenBlindBox.mockRejectedValue({ errno: 501 })
     await c.openOne()

@@ -51,7 +51,8 @@ export function seriesLine(d: Pick<OwnedWorkDetail, 'issueType' | 'type'>): {
   return { shown, linked: shown && !noPage }
 }
 
-export const seriesUrl = (seriesId: number | string) => pageUrl('pages/seriesDetail/seriesDetail', { id: seriesId })
+export const seriesUrl = (seriesId: number | string) =>
+  pageUrl('pages/seriesDetail/seriesDetail', { id: seriesId })
 
 export const benefitUrl = (d: Pick<OwnedWorkDetail, 'benefitName' | 'benefitPicture'>) =>
   pageUrl('pages/ucenter/discountDetail/discountDetail', { name: d.benefitName, pic: d.benefitPicture })

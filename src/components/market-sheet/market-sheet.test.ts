@@ -10,10 +10,19 @@ vi.mock('vant/es/popup/style', () => ({}))
 const TOTAL = 23
 // A market of 23 copies, answered by page and order as the service does.
 function market({ order, page, size }: { order: string; page?: number; size?: number }) {
-  const all = Array.from({ length: TOTAL }, (_, i) => ({ id: 500 + i, userWorksId: 900 + i, userWorksNumber: i + 1, sellPrice: 10 + i }))
+  const all = Array.from({ length: TOTAL }, (_, i) => ({
+    id: 500 + i,
+    userWorksId: 900 + i,
+    userWorksNumber: i + 1,
+    sellPrice: 10 + i,
+  }))
   if (order === 'desc') all.reverse()
   const data = page && size ? all.slice((page - 1) * size, page * size) : all
-  return Promise.resolve({ statusCode: 200, header: {}, data: { errno: 0, errmsg: '', data: { data, total: TOTAL } } })
+  return Promise.resolve({
+    statusCode: 200,
+    header: {},
+    data: { errno: 0, errmsg: '', data: { data, total: TOTAL } },
+  })
 }
 
 function open(extra: { paged?: boolean; initialOrder?: 'asc' | 'desc' } = {}) {
@@ -24,7 +33,8 @@ function open(extra: { paged?: boolean; initialOrder?: 'asc' | 'desc' } = {}) {
   return w
 }
 const rows = (w: ReturnType<typeof open>) => w.findAll('[data-test=market-row]').map((r) => r.text())
-const asked = () => mocks.getSellWorksList.mock.calls.map(([q]) => `${q.worksId}/${q.sort}/${q.order}/${q.page}/${q.size}`)
+const asked = () =>
+  mocks.getSellWorksList.mock.calls.map(([q]) => `${q.worksId}/${q.sort}/${q.order}/${q.page}/${q.size}`)
 async function scrollToEnd(w: ReturnType<typeof open>) {
   const box = w.get('[data-test=market-list]')
   Object.defineProperties(box.element, {
@@ -68,7 +78,12 @@ describe('market sheet', () => {
     expect(rows(w)).toHaveLength(20)
     expect(new Set(rows(w)).size).toBe(20)
     expect(w.find('[aria-selected=true]').text()).toBe('价格最高')
-    expect(asked()).toEqual(['77/price/asc/1/20', '77/price/desc/1/20', '77/price/desc/2/20', '77/price/desc/1/20'])
+    expect(asked()).toEqual([
+      '77/price/asc/1/20',
+      '77/price/desc/1/20',
+      '77/price/desc/2/20',
+      '77/price/desc/1/20',
+    ])
   })
 
   it('unpaged, asks once for every copy in the order it opens on, and nothing at the end', async () => {
@@ -93,7 +108,11 @@ describe('market sheet', () => {
   })
 
   it('adds nothing for a refused page', async () => {
-    mocks.getSellWorksList.mockResolvedValue({ statusCode: 200, header: {}, data: { errno: 1, errmsg: 'x', data: null } })
+    mocks.getSellWorksList.mockResolvedValue({
+      statusCode: 200,
+      header: {},
+      data: { errno: 1, errmsg: 'x', data: null },
+    })
     const w = open()
     await w.setProps({ show: true })
     await flushPromises()

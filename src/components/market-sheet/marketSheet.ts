@@ -19,7 +19,9 @@ interface ListReply {
 }
 
 /** The page inside a `getSellWorksList` reply, or null when it holds none. */
-export function sellPageOf(reply: { errno?: number; data?: unknown } | undefined): PageOf<SellWorksEntry> | null {
+export function sellPageOf(
+  reply: { errno?: number; data?: unknown } | undefined,
+): PageOf<SellWorksEntry> | null {
   if (reply?.errno !== 0 || !reply.data || typeof reply.data !== 'object') return null
   const { data, total } = reply.data as ListReply
   if (!Array.isArray(data)) return null

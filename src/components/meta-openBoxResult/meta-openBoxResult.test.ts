@@ -7,7 +7,8 @@ vi.mock('@/platform/router', () => ({ switchTab: mocks.switchTab }))
 vi.mock('vant/es/popup/style', () => ({}))
 
 const box = { name: '合成·千岩竞秀', number: 2, hasWorksCode: [7, 8], pic: '/p/x.png' }
-const open = (props: Record<string, unknown> = {}) => mount(MetaBoxResult, { props: { show: true, box, ...props } })
+const open = (props: Record<string, unknown> = {}) =>
+  mount(MetaBoxResult, { props: { show: true, box, ...props } })
 
 describe('metaBoxResult', () => {
   it('shows the styled picture, the count line and one chip per number', () => {

@@ -31,7 +31,11 @@ describe('metaGallery', () => {
   it('a picture opens the full-screen preview without a page indicator', async () => {
     const w = gallery({ works: 'https://img/a.png', worksType: 1 })
     await w.get('[data-test=gallery-picture]').trigger('click')
-    expect(preview).toHaveBeenCalledWith({ urls: ['https://img/a.png'], current: 'https://img/a.png', indicator: 'none' })
+    expect(preview).toHaveBeenCalledWith({
+      urls: ['https://img/a.png'],
+      current: 'https://img/a.png',
+      indicator: 'none',
+    })
   })
 
   it('a video shows its first frame from the store and plays full screen', async () => {

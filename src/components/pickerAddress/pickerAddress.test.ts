@@ -29,12 +29,28 @@ describe('area table', () => {
       if (n.type < 3) expect(n.children!.length).toBeGreaterThan(0)
       else expect(n.children).toBeUndefined()
     }
-    expect(all.filter((n) => n.type === 2).map((n) => n.id)).toEqual(Array.from({ length: 344 }, (_, i) => i + 32))
+    expect(all.filter((n) => n.type === 2).map((n) => n.id)).toEqual(
+      Array.from({ length: 344 }, (_, i) => i + 32),
+    )
   })
 
   it.each<[number, Array<[number, string, number]>]>([
-    [376, [[1, '北京市', 11], [32, '市辖区', 1101], [376, '东城区', 110101]]],
-    [3231, [[31, '新疆维吾尔自治区', 65], [375, '自治区直辖县级行政区划', 6590], [3231, '铁门关市', 659006]]],
+    [
+      376,
+      [
+        [1, '北京市', 11],
+        [32, '市辖区', 1101],
+        [376, '东城区', 110101],
+      ],
+    ],
+    [
+      3231,
+      [
+        [31, '新疆维吾尔自治区', 65],
+        [375, '自治区直辖县级行政区划', 6590],
+        [3231, '铁门关市', 659006],
+      ],
+    ],
   ])('telling row %i', (id, expected) => expect(path(id)).toEqual(expected))
 
   it.each([
@@ -57,14 +73,40 @@ describe('area table', () => {
 describe('area picker', () => {
   it('starts on 北京市 市辖区 东城区 with the ids as texts and no names', () => {
     const s = initialPicker(regionTable)
-    expect(s.array.map((c) => c[0])).toEqual([{ name: '北京市', id: 1 }, { name: '市辖区', id: 32 }, { name: '东城区', id: 376 }])
-    expect(changeOf(s)).toEqual({ selcecId: { provinceId: '1', cityId: '32', areaId: '376' }, index: [0, 0, 0], data: ['', '', ''] })
+    expect(s.array.map((c) => c[0])).toEqual([
+      { name: '北京市', id: 1 },
+      { name: '市辖区', id: 32 },
+      { name: '东城区', id: 376 },
+    ])
+    expect(changeOf(s)).toEqual({
+      selcecId: { provinceId: '1', cityId: '32', areaId: '376' },
+      index: [0, 0, 0],
+      data: ['', '', ''],
+    })
   })
 
   it.each<[string, Array<[0 | 1 | 2, number]>, [number, number, number], string[]]>([
     ['a district', [[2, 2]], [0, 0, 2], ['北京市', '市辖区', '朝阳区']],
-    ['a province resets both columns after it', [[2, 3], [1, 0], [0, 8]], [8, 0, 0], ['上海市', '市辖区', '黄浦区']],
-    ['a city resets the district', [[0, 2], [2, 4], [1, 1]], [2, 1, 0], ['河北省', '唐山市', '路南区']],
+    [
+      'a province resets both columns after it',
+      [
+        [2, 3],
+        [1, 0],
+        [0, 8],
+      ],
+      [8, 0, 0],
+      ['上海市', '市辖区', '黄浦区'],
+    ],
+    [
+      'a city resets the district',
+      [
+        [0, 2],
+        [2, 4],
+        [1, 1],
+      ],
+      [2, 1, 0],
+      ['河北省', '唐山市', '路南区'],
+    ],
   ])('moving %s', (_, moves, index, names) => {
     let s = initialPicker(regionTable)
     for (const [column, at] of moves) s = moveColumn(regionTable, s, column, at)

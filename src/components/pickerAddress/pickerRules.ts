@@ -14,7 +14,8 @@ export interface PickerState {
   names: [string, string, string]
 }
 
-const entries = (nodes: RegionNode[] | undefined): PickerEntry[] => (nodes ?? []).map(({ name, id }) => ({ name, id }))
+const entries = (nodes: RegionNode[] | undefined): PickerEntry[] =>
+  (nodes ?? []).map(({ name, id }) => ({ name, id }))
 
 export function initialPicker(table: RegionNode[]): PickerState {
   const city = table[0]?.children
@@ -28,7 +29,12 @@ export function initialPicker(table: RegionNode[]): PickerState {
 }
 
 /** The user moved `column` to `index`. */
-export function moveColumn(table: RegionNode[], state: PickerState, column: 0 | 1 | 2, index: number): PickerState {
+export function moveColumn(
+  table: RegionNode[],
+  state: PickerState,
+  column: 0 | 1 | 2,
+  index: number,
+): PickerState {
   const value: [number, number, number] = [...state.value]
   value[column] = index
   if (column === 0) value[1] = value[2] = 0

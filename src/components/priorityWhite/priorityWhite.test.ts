@@ -9,7 +9,12 @@ vi.mock('vant/es/popup/style', () => ({}))
 vi.mock('vant/es/icon/style', () => ({}))
 
 const activity = (isWhiteRoster: number, isPreempt: number): SaleActivity => ({
-  id: 1, isWhiteRoster, isPreempt, startTime: null, endTime: null, activityRule: '<p>先到先得</p>',
+  id: 1,
+  isWhiteRoster,
+  isPreempt,
+  startTime: null,
+  endTime: null,
+  activityRule: '<p>先到先得</p>',
 })
 
 describe('priorityWhite', () => {

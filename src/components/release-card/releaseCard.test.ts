@@ -70,7 +70,9 @@ describe('release card', () => {
   })
 
   it('draws a single work with its type badge and no series badge, and a sold-out veil', () => {
-    const w = mount(ReleaseCard, { props: { entry: entry({ issueType: 1, worksId: 5, worksType: 3, soldNumber: 100 }), now: NOW } })
+    const w = mount(ReleaseCard, {
+      props: { entry: entry({ issueType: 1, worksId: 5, worksType: 3, soldNumber: 100 }), now: NOW },
+    })
     expect(w.find('[data-test=type-icon] img').attributes('src')).toBe('/static/videoIcon.png')
     expect(w.find('[data-test=series-badge]').exists()).toBe(false)
     expect(w.find('[data-test=veil]').text()).toBe('已售罄')

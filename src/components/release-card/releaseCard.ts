@@ -2,9 +2,19 @@
 import { IssueType, ReleaseFlag, type ReleaseEntry } from '@/types/series'
 import { shownNumber } from '@/utils/shownNumber'
 import { isPastSaleTime } from '@/utils/saleTime'
-import { ACTIVITY_TEXT, COMING_SOON_TEXT, ENDED_TEXT, FixedIds, SOLD_OUT_TEXT, hasFlag } from '@/utils/releases'
+import {
+  ACTIVITY_TEXT,
+  COMING_SOON_TEXT,
+  ENDED_TEXT,
+  FixedIds,
+  SOLD_OUT_TEXT,
+  hasFlag,
+} from '@/utils/releases'
 
-type CardEntry = Pick<ReleaseEntry, 'id' | 'price' | 'type' | 'worksId' | 'sumNumber' | 'soldNumber' | 'endTime' | 'issueType'>
+type CardEntry = Pick<
+  ReleaseEntry,
+  'id' | 'price' | 'type' | 'worksId' | 'sumNumber' | 'soldNumber' | 'endTime' | 'issueType'
+>
 
 export function isSoldOut(entry: Pick<ReleaseEntry, 'sumNumber' | 'soldNumber'>): boolean {
   return Number(entry.sumNumber) === Number(entry.soldNumber)
@@ -12,7 +22,12 @@ export function isSoldOut(entry: Pick<ReleaseEntry, 'sumNumber' | 'soldNumber'>)
 
 /** The ended test: copies left, an end time, and that time passed. */
 export function showStopSoldText(entry: CardEntry, now: number = Date.now()): boolean {
-  return !isSoldOut(entry) && entry.endTime !== null && entry.endTime !== undefined && isPastSaleTime(entry.endTime, now)
+  return (
+    !isSoldOut(entry) &&
+    entry.endTime !== null &&
+    entry.endTime !== undefined &&
+    isPastSaleTime(entry.endTime, now)
+  )
 }
 
 /** The word on the picture's veil, or "" for no veil. Series 361 never shows sold out. */

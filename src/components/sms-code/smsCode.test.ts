@@ -23,9 +23,27 @@ afterEach(() => vi.useRealTimers())
 const blackbox = 'B'.repeat(26)
 const good = '13912345678'
 // Each calling screen: the form it sends, its checks before sending, its wait.
-const screens: Array<[SmsVariantName, Record<string, unknown>, Array<[Record<string, unknown>, string]>, number]> = [
-  ['registered', { mobile: good, password: 'abc12345', code: '', shareCode: 'S1', blackbox }, [[{ mobile: '' }, '请输入手机号'], [{ mobile: '12345678901' }, '手机号输入不正确']], 2000],
-  ['resetPassword', { mobile: good, passWord: '', code: '', shareCode: '', blackbox }, [[{ mobile: '' }, '手机号输入不正确'], [{ mobile: '1391234567' }, '手机号输入不正确']], 2000],
+const screens: Array<
+  [SmsVariantName, Record<string, unknown>, Array<[Record<string, unknown>, string]>, number]
+> = [
+  [
+    'registered',
+    { mobile: good, password: 'abc12345', code: '', shareCode: 'S1', blackbox },
+    [
+      [{ mobile: '' }, '请输入手机号'],
+      [{ mobile: '12345678901' }, '手机号输入不正确'],
+    ],
+    2000,
+  ],
+  [
+    'resetPassword',
+    { mobile: good, passWord: '', code: '', shareCode: '', blackbox },
+    [
+      [{ mobile: '' }, '手机号输入不正确'],
+      [{ mobile: '1391234567' }, '手机号输入不正确'],
+    ],
+    2000,
+  ],
   ['secondPassword', { mobile: '', password: '', code: '', blackbox }, [], 2000],
   ['verify', { code: '', mobile: good, blackbox }, [], 1000],
   ['modifyCertificate', { mobile: good, blackbox }, [[{ mobile: '1234' }, '请输入正确手机号']], 2000],
@@ -112,8 +130,26 @@ describe('code button', () => {
 
   it.each([
     ['a reply other than 0', () => getMobileCode.mockResolvedValueOnce(answer(500)), '网络异常，请稍后重试'],
-    ['a reply with its message', () => getMobileCode.mockResolvedValueOnce({ statusCode: 200, header: {}, data: { errno: 7, errmsg: '发送过于频繁', data: null } }), '发送过于频繁'],
-    ['an HTML body', () => getMobileCode.mockResolvedValueOnce({ statusCode: 502, header: {}, data: '<html>502</html>' } as never), '网络异常，请稍后重试'],
+    [
+      'a reply with its message',
+      () =>
+        getMobileCode.mockResolvedValueOnce({
+          statusCode: 200,
+          header: {},
+          data: { errno: 7, errmsg: '发送过于频繁', data: null },
+        }),
+      '发送过于频繁',
+    ],
+    [
+      'an HTML body',
+      () =>
+        getMobileCode.mockResolvedValueOnce({
+          statusCode: 502,
+          header: {},
+          data: '<html>502</html>',
+        } as never),
+      '网络异常，请稍后重试',
+    ],
     ['a rejection', () => getMobileCode.mockRejectedValueOnce({ errMsg: 'timeout' }), '网络异常，请稍后重试'],
   ])('says why after %s, stays idle and can send again', async (_, fail, notice) => {
     fail()
@@ -152,7 +188,9 @@ describe('code button', () => {
   })
 
   it('shows its own counting text', async () => {
-    const w = mount(SmsCode, { props: { variant: 'bankVerify', form: { mobile: good }, changeText: '剩余X秒' } })
+    const w = mount(SmsCode, {
+      props: { variant: 'bankVerify', form: { mobile: good }, changeText: '剩余X秒' },
+    })
     await tapAndSettle(w)
     await vi.advanceTimersByTimeAsync(1000)
     expect(w.text()).toBe('剩余60秒')

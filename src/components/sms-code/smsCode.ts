@@ -12,7 +12,8 @@ export type SmsForm = Record<string, unknown>
 /** A check before sending: the message to show, or null when it passes. */
 export type SmsCheck = (form: SmsForm) => string | null
 
-const mobileOf = (form: SmsForm) => (typeof form.mobile === 'string' ? form.mobile : String(form.mobile ?? ''))
+const mobileOf = (form: SmsForm) =>
+  typeof form.mobile === 'string' ? form.mobile : String(form.mobile ?? '')
 export const mobileRequired =
   (message: string): SmsCheck =>
   (form) =>

@@ -1,7 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import VerifyName from './verify-name.vue'
-import { AUTHENTICATION_PAGE, buyNeedsRealName, walletNeedsRealName, type RealNamePopupKind } from './realNamePopup'
+import {
+  AUTHENTICATION_PAGE,
+  buyNeedsRealName,
+  walletNeedsRealName,
+  type RealNamePopupKind,
+} from './realNamePopup'
 
 vi.mock('vant/es/popup/style', () => ({}))
 vi.mock('@/platform/router', () => ({ push: vi.fn() }))

@@ -6,7 +6,7 @@ import { set } from '@/platform/storage'
 const props = { realName: '李*思', idCard: '3101**********4321', mobile: '13800000003' }
 
 describe('wallet popup', () => {
-  it('shows the stored user\'s number, not the one passed, and the masked identity as given', () => {
+  it("shows the stored user's number, not the one passed, and the masked identity as given", () => {
     set('userInfo', { userId: 1003, phone: '138****0003' })
     const w = mount(WalletPopup, { props })
     expect(w.find('[data-test=wallet-mobile]').text()).toBe('手机号：138****0003')

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { cutName, drawPoster, emptyShareParm, posterDate, posterLines, sliceSquare, type PosterContext, type ShareParm } from './poster'
+import {
+  cutName,
+  drawPoster,
+  emptyShareParm,
+  posterDate,
+  posterLines,
+  sliceSquare,
+  type PosterContext,
+  type ShareParm,
+} from './poster'
 
 const parm = (over: Partial<ShareParm>): ShareParm => ({
   ...emptyShareParm(),
@@ -24,7 +33,8 @@ function recorder() {
     clearRect: (...a: number[]) => ops.push(`clear ${a.join(',')}`),
     fillRect: (...a: number[]) => ops.push(`rect ${ctx.fillStyle} ${a.join(',')}`),
     drawImage: (img: unknown, ...a: number[]) => ops.push(`image ${String(img)} ${a.join(',')}`),
-    fillText: (t: string, x: number, y: number) => ops.push(`text "${t}" ${x},${y} ${ctx.font} ${ctx.fillStyle}`),
+    fillText: (t: string, x: number, y: number) =>
+      ops.push(`text "${t}" ${x},${y} ${ctx.font} ${ctx.fillStyle}`),
     beginPath: () => {},
     moveTo: () => {},
     arcTo: () => {},
@@ -44,7 +54,11 @@ describe('lines of each poster kind', () => {
     [1, {}, ['354 创作者|60 创作者甲', '374 发行方|60 发行方乙']],
     [2, {}, ['354 创作者|60 创作者甲', '374 发行方|60 发行方乙', '394 售价|60 ￥9.9']],
     [2, { premiumRange: 5 }, ['354 创作者|60 创作者甲', '374 发行方|60 发行方乙']],
-    [2, { premiumRange: 0, price: '活动领取' }, ['354 创作者|60 创作者甲', '374 发行方|60 发行方乙', '394 售价|60 活动领取']],
+    [
+      2,
+      { premiumRange: 0, price: '活动领取' },
+      ['354 创作者|60 创作者甲', '374 发行方|60 发行方乙', '394 售价|60 活动领取'],
+    ],
     [3, {}, ['354 创作者|60 创作者甲', '374 当前持有|70 持有人丙', '394 售价|60 ￥9.9']],
     [4, {}, ['354 创作者|60 创作者甲', '374 当前持有|70 持有人丙']],
     [5, {}, ['354 发行方|60 发行方乙', '374 发行时间|70 2024-04-02']],
@@ -85,7 +99,12 @@ describe('drawing', () => {
 
   it('draws ground, picture, QR tile, caption, title and lines in order', () => {
     const { ctx, ops } = recorder()
-    drawPoster(ctx, parm({ type: 6 }), { work: 'WORK' as unknown as CanvasImageSource, workWidth: 900, workHeight: 600, qr: 'QR' as unknown as CanvasImageSource })
+    drawPoster(ctx, parm({ type: 6 }), {
+      work: 'WORK' as unknown as CanvasImageSource,
+      workWidth: 900,
+      workHeight: 600,
+      qr: 'QR' as unknown as CanvasImageSource,
+    })
     const font = '"PingFang SC", "Noto Sans CJK SC", sans-serif'
     expect(ops).toEqual([
       'clear 0,0,300,430',

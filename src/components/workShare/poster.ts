@@ -34,7 +34,18 @@ export interface ShareParm {
 }
 
 export function emptyShareParm(): ShareParm {
-  return { txt: '', type: 0, workPic: '', workName: '', creatAutor: '', fxAutor: '', haveAutor: '', fxTime: '', price: '', avatarPic: '' }
+  return {
+    txt: '',
+    type: 0,
+    workPic: '',
+    workName: '',
+    creatAutor: '',
+    fxAutor: '',
+    haveAutor: '',
+    fxTime: '',
+    price: '',
+    avatarPic: '',
+  }
 }
 
 export const POSTER_WIDTH = 300
@@ -65,7 +76,13 @@ const priceOf = (p: ShareParm) => `￥${p.price}`
 /** The lines of a poster kind, top to bottom, with names already cut. */
 export function posterLines(p: ShareParm): { lines: PosterLine[]; bold: boolean } {
   const creator: PosterLine = { label: '创作者', value: cutName(p.creatAutor), x: 60, y: 354, price: false }
-  const issuerAt = (y: number): PosterLine => ({ label: '发行方', value: cutName(p.fxAutor), x: 60, y, price: false })
+  const issuerAt = (y: number): PosterLine => ({
+    label: '发行方',
+    value: cutName(p.fxAutor),
+    x: 60,
+    y,
+    price: false,
+  })
   const holder: PosterLine = { label: '当前持有', value: cutName(p.haveAutor), x: 70, y: 374, price: false }
   const date: PosterLine = { label: '发行时间', value: p.fxTime, x: 70, y: 374, price: false }
   const price = (value: string): PosterLine => ({ label: '售价', value, x: 60, y: 394, price: true })

@@ -8,7 +8,8 @@ export async function drawQr(canvas: HTMLCanvasElement, text: string, avatar: st
   // The encoder comes only with a poster: the detail screens open without it.
   const mod = await import('qrcode')
   // A module of the older kind may come wrapped in its default.
-  const { toCanvas } = typeof mod.toCanvas === 'function' ? mod : (mod as unknown as { default: typeof mod }).default
+  const { toCanvas } =
+    typeof mod.toCanvas === 'function' ? mod : (mod as unknown as { default: typeof mod }).default
   // High error correction, so the code still reads with the avatar over its middle.
   await toCanvas(canvas, text, { width: QR_SIZE, margin: 1, errorCorrectionLevel: 'H' })
   if (!avatar) return
@@ -26,7 +27,10 @@ export async function drawQr(canvas: HTMLCanvasElement, text: string, avatar: st
 export function canvasToFile(canvas: HTMLCanvasElement): Promise<string> {
   return new Promise((resolve, reject) => {
     try {
-      canvas.toBlob((blob) => (blob ? resolve(URL.createObjectURL(blob)) : reject(new Error('canvas export failed'))), 'image/png')
+      canvas.toBlob(
+        (blob) => (blob ? resolve(URL.createObjectURL(blob)) : reject(new Error('canvas export failed'))),
+        'image/png',
+      )
     } catch (e) {
       // A canvas holding a picture of a host that refuses CORS cannot be exported.
       reject(e)

@@ -12,14 +12,27 @@ const mocks = vi.hoisted(() => ({
   toast: vi.fn(),
 }))
 vi.mock('./qr', () => ({ QR_SIZE: 300, drawQr: mocks.drawQr, canvasToFile: mocks.canvasToFile }))
-vi.mock('@/platform/image', () => ({ getImageInfo: mocks.getImageInfo, loadImage: mocks.loadImage, saveImageToPhotosAlbum: mocks.save }))
+vi.mock('@/platform/image', () => ({
+  getImageInfo: mocks.getImageInfo,
+  loadImage: mocks.loadImage,
+  saveImageToPhotosAlbum: mocks.save,
+}))
 vi.mock('@/utils/toast', () => ({ toast: mocks.toast }))
 vi.mock('vant/es/loading/style', () => ({}))
 
 // happy-dom has no 2-D context: one that accepts every call stands in.
-const context = new Proxy({}, { get: (_t, key) => (key === 'canvas' ? undefined : () => {}), set: () => true })
+const context = new Proxy(
+  {},
+  { get: (_t, key) => (key === 'canvas' ? undefined : () => {}), set: () => true },
+)
 
-const parm = (txt: string): ShareParm => ({ ...emptyShareParm(), txt, type: 6, workPic: '/p.png', workName: '山水' })
+const parm = (txt: string): ShareParm => ({
+  ...emptyShareParm(),
+  txt,
+  type: 6,
+  workPic: '/p.png',
+  workName: '山水',
+})
 
 type Share = { shareOpen(): void; shareClose(): void }
 async function opened(shareParm: ShareParm) {
@@ -33,7 +46,9 @@ async function opened(shareParm: ShareParm) {
 beforeEach(() => {
   vi.useFakeTimers()
   for (const m of Object.values(mocks)) m.mockReset()
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context as unknown as CanvasRenderingContext2D)
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
+    context as unknown as CanvasRenderingContext2D,
+  )
   mocks.drawQr.mockResolvedValue(undefined)
   let n = 0
   mocks.canvasToFile.mockImplementation(async () => `blob:file-${++n}`)
@@ -68,21 +83,24 @@ describe('workShare', () => {
     ['the QR code', () => mocks.drawQr.mockRejectedValue(new Error('qr'))],
     ['the picture information', () => mocks.getImageInfo.mockRejectedValue({ errMsg: 'getImageInfo:fail' })],
     ['the export', () => mocks.canvasToFile.mockRejectedValue(new Error('tainted'))],
-  ])('a failure of %s keeps the spinner and shows nothing; the next open draws again', async (_name, fail) => {
-    fail()
-    vi.spyOn(console, 'error').mockImplementation(() => {})
-    const w = await opened(parm('/a'))
-    expect(w.find('[data-test=share-loading]').exists()).toBe(true)
-    expect(mocks.toast).not.toHaveBeenCalled()
+  ])(
+    'a failure of %s keeps the spinner and shows nothing; the next open draws again',
+    async (_name, fail) => {
+      fail()
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      const w = await opened(parm('/a'))
+      expect(w.find('[data-test=share-loading]').exists()).toBe(true)
+      expect(mocks.toast).not.toHaveBeenCalled()
 
-    mocks.drawQr.mockResolvedValue(undefined)
-    mocks.getImageInfo.mockResolvedValue({ width: 600, height: 900, path: '/p.png' })
-    mocks.canvasToFile.mockResolvedValue('blob:again')
-    await w.get('[data-test=share-layer]').trigger('click')
-    ;(w.vm as unknown as Share).shareOpen()
-    await flushPromises()
-    expect(w.get('[data-test=share-poster]').attributes('src')).toBe('blob:again')
-  })
+      mocks.drawQr.mockResolvedValue(undefined)
+      mocks.getImageInfo.mockResolvedValue({ width: 600, height: 900, path: '/p.png' })
+      mocks.canvasToFile.mockResolvedValue('blob:again')
+      await w.get('[data-test=share-layer]').trigger('click')
+      ;(w.vm as unknown as Share).shareOpen()
+      await flushPromises()
+      expect(w.get('[data-test=share-poster]').attributes('src')).toBe('blob:again')
+    },
+  )
 
   it.each([
     ['saved', true, ['图片保存成功']],

@@ -68,7 +68,9 @@ export function goSeriesDetail(row: IssuedSeries): SeriesTap {
     }
     case IssueType.IssuedAsSeries: {
       const type = hasFlag(row, ReleaseFlag.PublicWelfare) ? ReleaseFlag.PublicWelfare : ''
-      return { url: pageUrl('pages/seriesDetail/seriesDetail', { seriesType: row.seriesType, id: row.id, type }) }
+      return {
+        url: pageUrl('pages/seriesDetail/seriesDetail', { seriesType: row.seriesType, id: row.id, type }),
+      }
     }
     default:
       return null

@@ -4,16 +4,35 @@ import { PAGE_CONTEXT, attachPage, createPageContext, firePage } from '@/platfor
 import { set } from '@/platform/storage'
 import Collect from './collect.vue'
 
-const mocks = vi.hoisted(() => ({ appCollectIndex: vi.fn(), appCollectList: vi.fn(), push: vi.fn(), uiToast: vi.fn() }))
+const mocks = vi.hoisted(() => ({
+  appCollectIndex: vi.fn(),
+  appCollectList: vi.fn(),
+  push: vi.fn(),
+  uiToast: vi.fn(),
+}))
 vi.mock('@/utils/request/request', () => ({
   request: { appCollectIndex: mocks.appCollectIndex, appCollectList: mocks.appCollectList },
 }))
 vi.mock('@/platform/router', () => ({ push: mocks.push, currentPage: () => undefined }))
 vi.mock('@/platform/ui', () => ({ toast: mocks.uiToast }))
 
-const answer = (errno: number, data: unknown) => ({ statusCode: 200, header: {}, data: { errno, errmsg: '', data } })
+const answer = (errno: number, data: unknown) => ({
+  statusCode: 200,
+  header: {},
+  data: { errno, errmsg: '', data },
+})
 const rows = (from: number, n: number) =>
-  Array.from({ length: n }, (_, i) => ({ id: from + i, nftId: from + i, nftType: 1, worksType: 1, nftName: `作品${from + i}`, nftNumber: 1, nftThumbnail: '', works: '', nftPic: '' }))
+  Array.from({ length: n }, (_, i) => ({
+    id: from + i,
+    nftId: from + i,
+    nftType: 1,
+    worksType: 1,
+    nftName: `作品${from + i}`,
+    nftNumber: 1,
+    nftThumbnail: '',
+    works: '',
+    nftPic: '',
+  }))
 const queries = () => mocks.appCollectIndex.mock.calls.map(([q]) => q)
 
 function open() {
@@ -37,7 +56,12 @@ describe('collection tab', () => {
   it('signed out: one notice and one sign-in screen, and no load until the tab shows again', async () => {
     const { w, ctx } = open()
     await flushPromises()
-    expect(mocks.uiToast).toHaveBeenCalledWith({ title: '未登录,请先去登录', icon: 'none', duration: 2000, mask: true })
+    expect(mocks.uiToast).toHaveBeenCalledWith({
+      title: '未登录,请先去登录',
+      icon: 'none',
+      duration: 2000,
+      mask: true,
+    })
     expect(mocks.push.mock.calls).toEqual([['/pages/login/login?collet=true']])
     expect(mocks.appCollectIndex).not.toHaveBeenCalled()
     expect(w.find('[data-test=collect-loading]').exists()).toBe(false)
@@ -59,7 +83,9 @@ describe('collection tab', () => {
     expect(w.findAll('[data-test=collect-entry]').length).toBeGreaterThan(0)
     expect(queries().map((q) => q.page)).toEqual([1, 2])
 
-    mocks.appCollectList.mockResolvedValue(answer(0, [{ id: 9, worksNo: 1, seriesId: 0, worksId: 100, pic: '', name: '' }]))
+    mocks.appCollectList.mockResolvedValue(
+      answer(0, [{ id: 9, worksNo: 1, seriesId: 0, worksId: 100, pic: '', name: '' }]),
+    )
     await w.findAll('[data-test=collect-entry]')[0].trigger('click')
     await flushPromises()
     expect(mocks.push).toHaveBeenCalledWith('/pages/ucenter/uWorksDetail/uWorksDetail?id=9')

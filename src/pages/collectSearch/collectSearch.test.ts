@@ -9,11 +9,24 @@ vi.mock('@/platform/router', () => ({ push: vi.fn(), back: mocks.back, currentPa
 
 const answer = (data: unknown) => ({ statusCode: 200, header: {}, data: { errno: 0, errmsg: '', data } })
 const rows = (from: number, n: number) =>
-  Array.from({ length: n }, (_, i) => ({ id: from + i, nftId: from + i, nftType: 1, worksType: 1, nftName: `作品${from + i}`, nftNumber: 1, nftThumbnail: '', works: '', nftPic: '' }))
+  Array.from({ length: n }, (_, i) => ({
+    id: from + i,
+    nftId: from + i,
+    nftType: 1,
+    worksType: 1,
+    nftName: `作品${from + i}`,
+    nftNumber: 1,
+    nftThumbnail: '',
+    works: '',
+    nftPic: '',
+  }))
 const queries = () => mocks.appCollectIndex.mock.calls.map(([q]) => q)
 
 function open() {
-  const ctx = createPageContext({ id: 5, route: 'pages/collectSearch/collectSearch', query: {}, isTab: false }, 50)
+  const ctx = createPageContext(
+    { id: 5, route: 'pages/collectSearch/collectSearch', query: {}, isTab: false },
+    50,
+  )
   const w = mount(CollectSearch, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
   attachPage(ctx)
   firePage(ctx, 'show')

@@ -32,7 +32,8 @@ const { bannerAction, bswipClick, getPermission, noticeUrl } = await import('./h
 const { default: Home } = await import('./index.vue')
 
 const HOST = 'api.example.cn'
-const answer = (data: unknown) => Promise.resolve({ statusCode: 200, header: {}, data: { errno: 0, errmsg: '', data } })
+const answer = (data: unknown) =>
+  Promise.resolve({ statusCode: 200, header: {}, data: { errno: 0, errmsg: '', data } })
 
 beforeEach(() => {
   for (const m of Object.values(mocks)) m.mockReset()
@@ -44,15 +45,35 @@ describe('banner link', () => {
   it.each([
     ['empty', '', { kind: 'none' }],
     ['not text', null, { kind: 'none' }],
-    ['a notice on the service host', `https://${HOST}/article/detail?id=7&x=1`, { kind: 'notice', url: '/pages/bulletinDetail/bulletinDetail?id=7' }],
+    [
+      'a notice on the service host',
+      `https://${HOST}/article/detail?id=7&x=1`,
+      { kind: 'notice', url: '/pages/bulletinDetail/bulletinDetail?id=7' },
+    ],
     ['the service host without a query', `https://${HOST}/article/detail`, { kind: 'none' }],
-    ['the service host in capitals', `https://API.EXAMPLE.CN/article/detail?id=7`, { kind: 'notice', url: '/pages/bulletinDetail/bulletinDetail?id=7' }],
-    ['the service host named in another host', `https://${HOST}.evil.example/a?id=7`, { kind: 'web', link: `https://${HOST}.evil.example/a?id=7` }],
-    ['the service host named in a query', `https://evil.example/?r=${HOST}&id=7`, { kind: 'web', link: `https://evil.example/?r=${HOST}&id=7` }],
+    [
+      'the service host in capitals',
+      `https://API.EXAMPLE.CN/article/detail?id=7`,
+      { kind: 'notice', url: '/pages/bulletinDetail/bulletinDetail?id=7' },
+    ],
+    [
+      'the service host named in another host',
+      `https://${HOST}.evil.example/a?id=7`,
+      { kind: 'web', link: `https://${HOST}.evil.example/a?id=7` },
+    ],
+    [
+      'the service host named in a query',
+      `https://evil.example/?r=${HOST}&id=7`,
+      { kind: 'web', link: `https://evil.example/?r=${HOST}&id=7` },
+    ],
     ['an outside page', 'https://example.com/a?b=1', { kind: 'web', link: 'https://example.com/a?b=1' }],
     ['a plain http page', 'http://example.com/', { kind: 'none' }],
     ['an in-app path', '/pages/search/search', { kind: 'page', url: '/pages/search/search', tab: false }],
-    ['an in-app path with a query', 'pages/seriesDetail/seriesDetail?id=3&seriesType=2', { kind: 'page', url: '/pages/seriesDetail/seriesDetail?id=3&seriesType=2', tab: false }],
+    [
+      'an in-app path with a query',
+      'pages/seriesDetail/seriesDetail?id=3&seriesType=2',
+      { kind: 'page', url: '/pages/seriesDetail/seriesDetail?id=3&seriesType=2', tab: false },
+    ],
     ['a tab', '/pages/market/market?x=1', { kind: 'page', url: '/pages/market/market', tab: true }],
     ['a path that is no page', '/pages/nothing/here', { kind: 'none' }],
     ['another scheme', 'javascript:alert(1)', { kind: 'none' }],
@@ -124,7 +145,11 @@ describe('scan entry', () => {
   ])('a camera %s shows the camera dialog and keeps the scanner closed', async (_, refusal) => {
     mocks.requestAndroidPermission.mockImplementation(async (p: string) => (p === CAMERA ? refusal : 1))
     await getPermission('android')
-    expect(mocks.modal).toHaveBeenCalledExactlyOnceWith({ title: '权限申请', content: '相机未授权, 请到设置授予权限', confirmText: '去设置' })
+    expect(mocks.modal).toHaveBeenCalledExactlyOnceWith({
+      title: '权限申请',
+      content: '相机未授权, 请到设置授予权限',
+      confirmText: '去设置',
+    })
     expect(mocks.push).not.toHaveBeenCalled()
   })
 
@@ -133,7 +158,10 @@ describe('scan entry', () => {
     mocks.modal.mockResolvedValueOnce({ confirm: true, cancel: false })
     await getPermission('android')
     await flushPromises()
-    expect(mocks.modal.mock.calls.map((c) => c[0].content)).toEqual(['相册未授权, 请到设置授予权限', '相册未授权, 请到设置授予权限'])
+    expect(mocks.modal.mock.calls.map((c) => c[0].content)).toEqual([
+      '相册未授权, 请到设置授予权限',
+      '相册未授权, 请到设置授予权限',
+    ])
     expect(mocks.openAppSettings).toHaveBeenCalledOnce()
     expect(mocks.push).not.toHaveBeenCalled()
   })
@@ -163,7 +191,10 @@ function openHome() {
   firePage(ctx, 'show')
   attachPage(ctx)
   // A return asks again once the page as it was is on screen.
-  const show = () => (firePage(ctx, 'show'), new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0))))
+  const show = () => (
+    firePage(ctx, 'show'),
+    new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)))
+  )
   return { w, show }
 }
 
@@ -175,7 +206,10 @@ describe('home screen', () => {
     const { show } = openHome()
     await show()
     expect(mocks.getNewList.mock.calls).toEqual([[{ platform: 1, type: 1 }], [{ platform: 1, type: 1 }]])
-    expect(mocks.bannerApi.mock.calls).toEqual([[{ position: '首页Banner', platform: 1 }], [{ position: '首页Banner', platform: 1 }]])
+    expect(mocks.bannerApi.mock.calls).toEqual([
+      [{ position: '首页Banner', platform: 1 }],
+      [{ position: '首页Banner', platform: 1 }],
+    ])
     expect(mocks.getSort).toHaveBeenCalledTimes(2)
     expect(mocks.getSort.mock.calls[0]).toEqual([])
   })
@@ -184,13 +218,20 @@ describe('home screen', () => {
     mocks.getNewList.mockImplementation(() => answer([]))
     mocks.bannerApi.mockImplementation(() => answer([]))
     mocks.getSort.mockImplementation(() =>
-      answer([release({ id: 7, type: [1] }), release({ id: 363 }), release({ id: 359, type: [1] }), release({ id: 8, issueType: 1, worksId: 620, seriesType: 1 })]),
+      answer([
+        release({ id: 7, type: [1] }),
+        release({ id: 363 }),
+        release({ id: 359, type: [1] }),
+        release({ id: 8, issueType: 1, worksId: 620, seriesType: 1 }),
+      ]),
     )
     const { w } = openHome()
     await flushPromises()
     const cards = w.findAll('[data-test=release-card]')
     expect(cards.map((c) => c.attributes('data-id'))).toEqual(['7', '359', '8'])
-    expect(cards.map((c) => c.find('[data-test=price]').exists() && c.find('[data-test=price]').text())).toEqual([false, false, '活动领取'])
+    expect(
+      cards.map((c) => c.find('[data-test=price]').exists() && c.find('[data-test=price]').text()),
+    ).toEqual([false, false, '活动领取'])
     await cards[0].trigger('click')
     expect(mocks.toast).toHaveBeenCalledWith('敬请期待')
     expect(mocks.push).not.toHaveBeenCalled()
@@ -228,9 +269,15 @@ describe('home screen', () => {
   })
 
   it('a failed request keeps notices and cards, but empties the banners', async () => {
-    mocks.getNewList.mockImplementationOnce(() => answer(notices(2))).mockImplementation(() => Promise.reject({ errMsg: 'request:fail' }))
-    mocks.bannerApi.mockImplementationOnce(() => answer([{ url: '/b.png', link: '' }])).mockImplementation(() => Promise.reject({ errno: 500 }))
-    mocks.getSort.mockImplementationOnce(() => answer([release({ id: 7 })])).mockImplementation(() => Promise.reject({ errno: 500 }))
+    mocks.getNewList
+      .mockImplementationOnce(() => answer(notices(2)))
+      .mockImplementation(() => Promise.reject({ errMsg: 'request:fail' }))
+    mocks.bannerApi
+      .mockImplementationOnce(() => answer([{ url: '/b.png', link: '' }]))
+      .mockImplementation(() => Promise.reject({ errno: 500 }))
+    mocks.getSort
+      .mockImplementationOnce(() => answer([release({ id: 7 })]))
+      .mockImplementation(() => Promise.reject({ errno: 500 }))
     const { w, show } = openHome()
     await flushPromises()
     expect(w.findAll('[data-test=banner]')).toHaveLength(1)
@@ -242,9 +289,20 @@ describe('home screen', () => {
   })
 
   it('a reply whose data is not a list leaves the notices and cards as they were; banners show none', async () => {
-    mocks.getNewList.mockImplementationOnce(() => answer(notices(2))).mockImplementation(() => answer({ rows: [] }))
-    mocks.bannerApi.mockImplementationOnce(() => answer([{ url: '/a.png', link: '' }, { url: '/b.png', link: '' }])).mockImplementation(() => answer('none'))
-    mocks.getSort.mockImplementationOnce(() => answer([release({ id: 7 })])).mockImplementation(() => answer(null))
+    mocks.getNewList
+      .mockImplementationOnce(() => answer(notices(2)))
+      .mockImplementation(() => answer({ rows: [] }))
+    mocks.bannerApi
+      .mockImplementationOnce(() =>
+        answer([
+          { url: '/a.png', link: '' },
+          { url: '/b.png', link: '' },
+        ]),
+      )
+      .mockImplementation(() => answer('none'))
+    mocks.getSort
+      .mockImplementationOnce(() => answer([release({ id: 7 })]))
+      .mockImplementation(() => answer(null))
     const { w, show } = openHome()
     await flushPromises()
     expect(w.findAll('[data-test=banner]')).toHaveLength(2)

@@ -68,7 +68,9 @@ export function bannerAction(link: unknown, serviceHost = SERVICE_HOST_NAME): Ba
     return { kind: 'notice', url: `/pages/bulletinDetail/bulletinDetail?${piece}` }
   }
   // Only pages the web view may load go to it (https; http only on this machine).
-  return safeWebViewSrc(link, 'https://localhost/') === link && /^https?:\/\//i.test(link) ? { kind: 'web', link } : { kind: 'none' }
+  return safeWebViewSrc(link, 'https://localhost/') === link && /^https?:\/\//i.test(link)
+    ? { kind: 'web', link }
+    : { kind: 'none' }
 }
 
 export function bswipClick(link: unknown): void {

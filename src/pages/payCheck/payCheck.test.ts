@@ -4,7 +4,13 @@ import PayCheck from './payCheck.vue'
 import { PAGE_CONTEXT, attachPage, createPageContext } from '@/platform/page'
 import { set } from '@/platform/storage'
 
-const mocks = vi.hoisted(() => ({ buyPlatWork: vi.fn(), payAggregated: vi.fn(), toast: vi.fn(), modal: vi.fn(), push: vi.fn() }))
+const mocks = vi.hoisted(() => ({
+  buyPlatWork: vi.fn(),
+  payAggregated: vi.fn(),
+  toast: vi.fn(),
+  modal: vi.fn(),
+  push: vi.fn(),
+}))
 vi.mock('@/utils/request/request', () => ({ request: { buyPlatWork: mocks.buyPlatWork } }))
 vi.mock('@/utils/pay/payPath', async (actual) => ({
   ...(await actual<typeof import('@/utils/pay/payPath')>()),
@@ -12,7 +18,12 @@ vi.mock('@/utils/pay/payPath', async (actual) => ({
 }))
 vi.mock('@/utils/toast', () => ({ toast: mocks.toast }))
 vi.mock('@/platform/ui', () => ({ modal: mocks.modal }))
-vi.mock('@/platform/router', () => ({ back: vi.fn(), switchTab: vi.fn(), currentPage: vi.fn(), push: mocks.push }))
+vi.mock('@/platform/router', () => ({
+  back: vi.fn(),
+  switchTab: vi.fn(),
+  currentPage: vi.fn(),
+  push: mocks.push,
+}))
 
 const answer = (reply: unknown) => ({ statusCode: 200, header: {}, data: reply })
 
@@ -24,7 +35,18 @@ function open(handoff: Record<string, unknown>, query: Record<string, string> = 
   return w
 }
 
-const blindBox = { id: 401, name: '千里江山', pic: '', price: 9.9, premiumRange: 5, seriesType: 2, issueType: 2, countDownStatus: 3, isSolding: true, isWhiteRoster: 1 }
+const blindBox = {
+  id: 401,
+  name: '千里江山',
+  pic: '',
+  price: 9.9,
+  premiumRange: 5,
+  seriesType: 2,
+  issueType: 2,
+  countDownStatus: 3,
+  isSolding: true,
+  isWhiteRoster: 1,
+}
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -91,28 +113,47 @@ describe('order confirmation', () => {
   })
 
   it.each([
-    ['the service message', { opened: false, reply: { errno: 1311, errmsg: '支付通道繁忙' } }, '支付通道繁忙'],
-    ['the fixed text without one', { opened: false, reply: { errno: 0, errmsg: '', data: null } }, '支付失败，请到订单管理付款'],
-    ['the fixed text after a network failure', { opened: false, failure: { errMsg: 'request:fail timeout' } }, '支付失败，请到订单管理付款'],
-    ['the fixed text after the request function\'s notice', { opened: false, failure: { errno: 500, errmsg: '' } }, '支付失败，请到订单管理付款'],
-  ])('a payment that fails after the order exists tells %s and leads to the pending orders', async (_name, outcome, text) => {
-    mocks.buyPlatWork.mockResolvedValue(answer({ errno: 0, errmsg: '', data: 5001 }))
-    mocks.payAggregated.mockResolvedValueOnce(outcome)
-    mocks.modal.mockResolvedValueOnce({ confirm: true, cancel: false })
-    const w = open(blindBox)
-    await flushPromises()
-    await w.find('[data-test=agree]').trigger('click')
-    await w.find('[data-test=pay]').trigger('click')
-    await flushPromises()
-    expect(mocks.modal).toHaveBeenCalledWith(expect.objectContaining({ content: text }))
-    expect(mocks.push).toHaveBeenCalledWith('/pages/orderManagement/list/list?barindex=0')
-    // The next tap pays the order that exists.
-    vi.advanceTimersByTime(2500)
-    await w.find('[data-test=pay]').trigger('click')
-    await flushPromises()
-    expect(mocks.buyPlatWork).toHaveBeenCalledTimes(1)
-    expect(mocks.payAggregated).toHaveBeenLastCalledWith(5001)
-  })
+    [
+      'the service message',
+      { opened: false, reply: { errno: 1311, errmsg: '支付通道繁忙' } },
+      '支付通道繁忙',
+    ],
+    [
+      'the fixed text without one',
+      { opened: false, reply: { errno: 0, errmsg: '', data: null } },
+      '支付失败，请到订单管理付款',
+    ],
+    [
+      'the fixed text after a network failure',
+      { opened: false, failure: { errMsg: 'request:fail timeout' } },
+      '支付失败，请到订单管理付款',
+    ],
+    [
+      "the fixed text after the request function's notice",
+      { opened: false, failure: { errno: 500, errmsg: '' } },
+      '支付失败，请到订单管理付款',
+    ],
+  ])(
+    'a payment that fails after the order exists tells %s and leads to the pending orders',
+    async (_name, outcome, text) => {
+      mocks.buyPlatWork.mockResolvedValue(answer({ errno: 0, errmsg: '', data: 5001 }))
+      mocks.payAggregated.mockResolvedValueOnce(outcome)
+      mocks.modal.mockResolvedValueOnce({ confirm: true, cancel: false })
+      const w = open(blindBox)
+      await flushPromises()
+      await w.find('[data-test=agree]').trigger('click')
+      await w.find('[data-test=pay]').trigger('click')
+      await flushPromises()
+      expect(mocks.modal).toHaveBeenCalledWith(expect.objectContaining({ content: text }))
+      expect(mocks.push).toHaveBeenCalledWith('/pages/orderManagement/list/list?barindex=0')
+      // The next tap pays the order that exists.
+      vi.advanceTimersByTime(2500)
+      await w.find('[data-test=pay]').trigger('click')
+      await flushPromises()
+      expect(mocks.buyPlatWork).toHaveBeenCalledTimes(1)
+      expect(mocks.payAggregated).toHaveBeenLastCalledWith(5001)
+    },
+  )
 
   it('an order paid meanwhile is said so, and the next tap is a new purchase', async () => {
     mocks.buyPlatWork.mockResolvedValueOnce(answer({ errno: 0, errmsg: '', data: 5001 }))

@@ -20,7 +20,13 @@ const priority = (preemptHaveWorks: number, over: Handoff = {}): Handoff => ({
   issueType: 2,
   ...over,
 })
-const open = (over: Handoff): Handoff => ({ countDownStatus: 3, isSolding: true, isWhiteRoster: 1, whiteHaveWorks: 0, ...over })
+const open = (over: Handoff): Handoff => ({
+  countDownStatus: 3,
+  isSolding: true,
+  isWhiteRoster: 1,
+  whiteHaveWorks: 0,
+  ...over,
+})
 
 describe('quantity cap', () => {
   it.each<[string, Handoff, string | undefined, number]>([
@@ -54,10 +60,25 @@ describe('stepper', () => {
 describe('limit labels', () => {
   it.each<[string, Handoff, string | undefined, string[]]>([
     ['blind-box priority', priority(9), undefined, ['-优先购期间限购9份-']],
-    ['single-work priority', priority(2, { seriesType: 1, issueType: 1 }), undefined, ['-优先购期间限购2份-']],
-    ['series priority', priority(2, { seriesType: 1, issueType: 2 }), undefined, ['-优先购期间此系列共限购2份-']],
+    [
+      'single-work priority',
+      priority(2, { seriesType: 1, issueType: 1 }),
+      undefined,
+      ['-优先购期间限购2份-'],
+    ],
+    [
+      'series priority',
+      priority(2, { seriesType: 1, issueType: 2 }),
+      undefined,
+      ['-优先购期间此系列共限购2份-'],
+    ],
     ['priority quota 0', priority(0), undefined, []],
-    ['open sale with a work limit and a series limit', open({ userLimit: 2 }), '10', ['-限购2份-', '-限购10份-']],
+    [
+      'open sale with a work limit and a series limit',
+      open({ userLimit: 2 }),
+      '10',
+      ['-限购2份-', '-限购10份-'],
+    ],
     ['series limit 0 or null', open({ userLimit: 0 }), 'null', []],
   ])('%s', (_name, h, seriesLimit, labels) => {
     expect(limitLabels(h, seriesLimit)).toEqual(labels)
@@ -111,7 +132,12 @@ describe('placing the order', () => {
     expect(orderBody(h, 1, 2, '88')).toEqual({ id: 401, number: 1, type: 2, userPrice: 14.9 })
     expect(orderBody(h, 1, 1, '88')).toEqual({ id: 401, number: 1, type: 2, userPrice: '' })
     expect(orderBody(h, 1, 4, '12.5')).toEqual({ id: 401, number: 1, type: 2, userPrice: '12.5' })
-    expect(orderBody({ id: 5021, price: 19.9, seriesType: 1 }, 3, 3, '')).toEqual({ id: 5021, number: 3, type: 1, userPrice: '' })
+    expect(orderBody({ id: 5021, price: 19.9, seriesType: 1 }, 3, 3, '')).toEqual({
+      id: 5021,
+      number: 3,
+      type: 1,
+      userPrice: '',
+    })
   })
 
   it('leaves out type when the hand-off has no seriesType', () => {

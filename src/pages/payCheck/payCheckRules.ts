@@ -44,7 +44,8 @@ function seriesLimitOf(seriesLimit: string | undefined): number | undefined {
 export function quantityCap(h: Handoff, seriesLimit?: string): number {
   let cap = DEFAULT_CAP
   if (h.countDownStatus === PRIORITY_SALE) cap = Math.min(n(h.preemptHaveWorks) || 0, DEFAULT_CAP)
-  else if (h.isSolding === true) cap = h.isWhiteRoster === SWITCH_OFF ? DEFAULT_CAP : Math.min(n(h.whiteHaveWorks) || 0, DEFAULT_CAP)
+  else if (h.isSolding === true)
+    cap = h.isWhiteRoster === SWITCH_OFF ? DEFAULT_CAP : Math.min(n(h.whiteHaveWorks) || 0, DEFAULT_CAP)
   return seriesLimitOf(seriesLimit) ?? cap
 }
 
@@ -63,7 +64,8 @@ export function limitLabels(h: Handoff, seriesLimit?: string): string[] {
   const labels: string[] = []
   const preempt = n(h.preemptHaveWorks)
   if (preempt > 0 && h.countDownStatus === PRIORITY_SALE) {
-    const words = h.issueType === SINGLE_WORK || h.seriesType === BLIND_BOX ? '优先购期间限购' : '优先购期间此系列共限购'
+    const words =
+      h.issueType === SINGLE_WORK || h.seriesType === BLIND_BOX ? '优先购期间限购' : '优先购期间此系列共限购'
     labels.push(`-${words}${h.preemptHaveWorks}份-`)
   }
   if (h.isSolding === true && n(h.userLimit) > 0) labels.push(`-限购${h.userLimit}份-`)
@@ -117,7 +119,12 @@ export function purchaseNotes(h: Handoff): string[] {
 }
 
 /** Why the order cannot be placed yet, or undefined when it can. */
-export function orderRefusal(h: Handoff, checked: boolean, choice: SupportChoice, typed: string): string | undefined {
+export function orderRefusal(
+  h: Handoff,
+  checked: boolean,
+  choice: SupportChoice,
+  typed: string,
+): string | undefined {
   if (!checked) return '请先阅读购买说明'
   if (!hasSupport(h) || choice !== CUSTOM_CHOICE) return undefined
   const text = typed.trim()
@@ -158,6 +165,10 @@ export function orderKey(body: BuyPlatWorkBody): string {
  * The order a tap pays: the one an earlier tap created for the same body while it
  * may still be paid; undefined when the tap must create a new one.
  */
-export function orderToPay(placed: PlacedOrder | undefined, key: string, nowMs: number): number | string | undefined {
+export function orderToPay(
+  placed: PlacedOrder | undefined,
+  key: string,
+  nowMs: number,
+): number | string | undefined {
   return placed && placed.key === key && nowMs - placed.at < PAY_WINDOW_MS ? placed.id : undefined
 }

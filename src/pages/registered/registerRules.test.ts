@@ -10,7 +10,7 @@ describe('registration checks, in order', () => {
     [{ mobile: '14212345678' }, true, '手机号输入不正确'],
     [{ password: '' }, true, '密码为8-16位数字英文组合'],
     [{ password: 'abcdefgh' }, true, '密码为8-16位数字英文组合'],
-    [{ code: '' , password: '1234567a' }, true, '请输入验证码'],
+    [{ code: '', password: '1234567a' }, true, '请输入验证码'],
     [{}, false, '请阅读并勾选协议'],
     [{}, true, null],
   ])('%j, ticked %s → %s', (patch, agreed, message) => {

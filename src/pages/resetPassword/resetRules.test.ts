@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { resetProblem, type ResetForm } from './resetRules'
 
-const form: ResetForm = { mobile: '13912345678', passWord: '', code: '123456', shareCode: '', blackbox: 'x', password: 'abc12345' }
+const form: ResetForm = {
+  mobile: '13912345678',
+  passWord: '',
+  code: '123456',
+  shareCode: '',
+  blackbox: 'x',
+  password: 'abc12345',
+}
 
 describe('password reset checks, in order', () => {
   it.each([

@@ -13,7 +13,13 @@ vi.mock('@/utils/request/request', () => ({ request: { seiresDetail: mocks.seire
 vi.mock('vant/es/popup/style', () => ({}))
 vi.mock('vant/es/icon/style', () => ({}))
 vi.mock('@/utils/toast', () => ({ toast: mocks.toast }))
-vi.mock('@/platform/router', () => ({ push: mocks.push, back: vi.fn(), switchTab: vi.fn(), currentPage: vi.fn(), onLifecycle: vi.fn() }))
+vi.mock('@/platform/router', () => ({
+  push: mocks.push,
+  back: vi.fn(),
+  switchTab: vi.fn(),
+  currentPage: vi.fn(),
+  onLifecycle: vi.fn(),
+}))
 vi.mock('@/components/workShare/workShare.vue', () => ({
   default: defineComponent({
     name: 'workShare',
@@ -31,7 +37,9 @@ let session = 0
 function serve(token = '') {
   const sid = `series-screen-${++session}`
   mocks.seiresDetail.mockImplementation(async (id: string) => {
-    const res = await fake.request(`/velbowx/wx/series/${id}`, { headers: { 'x-fake-session': sid, 'X-Dts-Token': token } })
+    const res = await fake.request(`/velbowx/wx/series/${id}`, {
+      headers: { 'x-fake-session': sid, 'X-Dts-Token': token },
+    })
     return { statusCode: 200, header: {}, data: await res.json() }
   })
 }
@@ -39,7 +47,15 @@ function serve(token = '') {
 function signIn(who: SeedUserName) {
   const u = seedUsers[who]
   set('token', u.token)
-  set('userInfo', { userId: u.userId, phone: '138****0000', nickName: u.nickName, avatarUrl: '', shareCode: u.shareCode, validateLevel: u.realName ? 1 : 0, isSetTwoLevelPassword: 0 })
+  set('userInfo', {
+    userId: u.userId,
+    phone: '138****0000',
+    nickName: u.nickName,
+    avatarUrl: '',
+    shareCode: u.shareCode,
+    validateLevel: u.realName ? 1 : 0,
+    isSetTwoLevelPassword: 0,
+  })
   serve(u.token)
 }
 
@@ -74,9 +90,20 @@ describe('series detail screen', () => {
     await w.find('[data-test=buy]').trigger('click')
     expect(mocks.push).toHaveBeenCalledWith('/pages/payCheck/payCheck?premiumRange=&seriesLimit=3')
     expect(JSON.parse(get('transObj') as string)).toEqual({
-      seriesType: 2, id: SALE_CASES.openWithEnd, name: '公售·限时', pic: expect.stringContaining('/__pic/'), price: 39.9,
-      isHelp: true, isWhiteRoster: 1, isPreempt: 1, countDownStatus: 3, isSolding: true,
-      whiteHaveWorks: 0, preemptHaveWorks: 0, userLimit: 0, issueType: 2,
+      seriesType: 2,
+      id: SALE_CASES.openWithEnd,
+      name: '公售·限时',
+      pic: expect.stringContaining('/__pic/'),
+      price: 39.9,
+      isHelp: true,
+      isWhiteRoster: 1,
+      isPreempt: 1,
+      countDownStatus: 3,
+      isSolding: true,
+      whiteHaveWorks: 0,
+      preemptHaveWorks: 0,
+      userLimit: 0,
+      issueType: 2,
     })
   })
 
@@ -140,7 +167,9 @@ describe('series detail screen', () => {
     // Ended with copies left and an end time: the rest were destroyed.
     expect(w.find('[data-test=sold]').text()).toBe('已售:860份 | 销毁:340份')
     await w.findAll('[data-test=work]')[0].trigger('click')
-    expect(mocks.push).toHaveBeenCalledWith(expect.stringMatching(/^\/pages\/worksDetail\/worksDetail\?seriesType=1&id=\d+$/))
+    expect(mocks.push).toHaveBeenCalledWith(
+      expect.stringMatching(/^\/pages\/worksDetail\/worksDetail\?seriesType=1&id=\d+$/),
+    )
   })
 
   it('a public-welfare series shows no prices and shares a link with type=4', async () => {
@@ -151,7 +180,9 @@ describe('series detail screen', () => {
     await w.find('[data-test=navbar-share]').trigger('click')
     expect(mocks.shareOpen).toHaveBeenCalledTimes(1)
     const parm = w.findComponent({ name: 'workShare' }).props('shareParm') as { txt: string; type: number }
-    expect(parm.txt).toBe(`/pages/seriesDetail/seriesDetail?id=408&seriesType=1&type=4&shareCode=${seedUsers.verified.shareCode}`)
+    expect(parm.txt).toBe(
+      `/pages/seriesDetail/seriesDetail?id=408&seriesType=1&type=4&shareCode=${seedUsers.verified.shareCode}`,
+    )
     expect(parm.type).toBe(5)
   })
 

@@ -13,12 +13,33 @@ import {
 } from './seriesRules'
 
 const work = (id: number, sumNumber: number, over: Partial<SeriesWork> = {}): SeriesWork => ({
-  id, name: `w${id}`, pic: '', type: 1, issueType: 1, sumNumber, soldNumber: 0, price: 9.9, worksStarsName: '甲', ...over,
+  id,
+  name: `w${id}`,
+  pic: '',
+  type: 1,
+  issueType: 1,
+  sumNumber,
+  soldNumber: 0,
+  price: 9.9,
+  worksStarsName: '甲',
+  ...over,
 })
 
 const series = (over: Partial<SeriesDetail> = {}): SeriesDetail => ({
-  id: 12, name: '山水', pic: '/p.png', price: 39.9, seriesLimit: 0, seriesType: 2, issueType: 2, type: [],
-  sumNumber: 100, soldNumber: 30, startTime: '2024-05-01T12:00:00', endTime: null, publishTime: '2024-04-02T10:00:00', desc: '',
+  id: 12,
+  name: '山水',
+  pic: '/p.png',
+  price: 39.9,
+  seriesLimit: 0,
+  seriesType: 2,
+  issueType: 2,
+  type: [],
+  sumNumber: 100,
+  soldNumber: 30,
+  startTime: '2024-05-01T12:00:00',
+  endTime: null,
+  publishTime: '2024-04-02T10:00:00',
+  desc: '',
   ...over,
 })
 
@@ -120,12 +141,41 @@ describe('screens it opens', () => {
 
 describe('the share poster record', () => {
   it.each<[string, Partial<SeriesDetail>, boolean, { avatarUrl?: string }, Record<string, unknown>]>([
-    ['blind box', {}, false, { avatarUrl: '/me.png' }, { type: 6, avatarPic: '/me.png', txt: '/pages/seriesDetail/seriesDetail?id=12&seriesType=2&type=&shareCode=AB%2012' }],
-    ['ordinary, public welfare', { seriesType: 1 }, true, {}, { type: 5, avatarPic: '/static/logo1@2x.png', txt: '/pages/seriesDetail/seriesDetail?id=12&seriesType=1&type=4&shareCode=AB%2012' }],
+    [
+      'blind box',
+      {},
+      false,
+      { avatarUrl: '/me.png' },
+      {
+        type: 6,
+        avatarPic: '/me.png',
+        txt: '/pages/seriesDetail/seriesDetail?id=12&seriesType=2&type=&shareCode=AB%2012',
+      },
+    ],
+    [
+      'ordinary, public welfare',
+      { seriesType: 1 },
+      true,
+      {},
+      {
+        type: 5,
+        avatarPic: '/static/logo1@2x.png',
+        txt: '/pages/seriesDetail/seriesDetail?id=12&seriesType=1&type=4&shareCode=AB%2012',
+      },
+    ],
   ])('%s', (_name, over, gongyi, user, expected) => {
     const s = series(over)
     const query = { ...readQuery({ id: '12', type: gongyi ? '4' : '' }) }
     const parm = seriesShareParm(query, s.seriesType, s, '甲/乙', { shareCode: 'AB 12', ...user })
-    expect(parm).toMatchObject({ workPic: '/p.png', workName: '山水', fxAutor: '甲/乙', fxTime: '2024-04-02', price: 39.9, creatAutor: '', haveAutor: '', ...expected })
+    expect(parm).toMatchObject({
+      workPic: '/p.png',
+      workName: '山水',
+      fxAutor: '甲/乙',
+      fxTime: '2024-04-02',
+      price: 39.9,
+      creatAutor: '',
+      haveAutor: '',
+      ...expected,
+    })
   })
 })

@@ -63,7 +63,8 @@ export const starAvatar = (s: StarProfile) => s.authorThumbnail || s.pic
 export function soldTexts(series: SeriesDetail, showDestroyNumber: boolean): string[] {
   const out: string[] = []
   if (readNumber(series.soldNumber) > 0) out.push(`已售:${shownNumber(series.soldNumber)}份`)
-  if (showDestroyNumber) out.push(`销毁:${shownNumber(readNumber(series.sumNumber) - readNumber(series.soldNumber))}份`)
+  if (showDestroyNumber)
+    out.push(`销毁:${shownNumber(readNumber(series.sumNumber) - readNumber(series.soldNumber))}份`)
   return out
 }
 
@@ -77,8 +78,10 @@ export interface CardContext {
 
 /** The one overlay of a work card, the first that applies. */
 export function cardOverlay(work: SeriesWork, c: CardContext): '已结束' | '已售罄' | null {
-  if (c.phase === CountDownStatus.SaleEnded && work.sumNumber !== work.soldNumber && c.series.endTime != null) return '已结束'
-  if (c.series.seriesType === SeriesType.BlindBox) return !c.notSoldOut || c.showDestroyNumber ? '已售罄' : null
+  if (c.phase === CountDownStatus.SaleEnded && work.sumNumber !== work.soldNumber && c.series.endTime != null)
+    return '已结束'
+  if (c.series.seriesType === SeriesType.BlindBox)
+    return !c.notSoldOut || c.showDestroyNumber ? '已售罄' : null
   return work.soldNumber === work.sumNumber ? '已售罄' : null
 }
 
@@ -100,11 +103,25 @@ export interface Sharer {
 }
 
 /** The poster of a series: issuer and issue date, and the price on a blind box. */
-export function seriesShareParm(query: SeriesQuery, seriesType: number | string, series: SeriesDetail, fxAuthor: string, user: Sharer): ShareParm {
+export function seriesShareParm(
+  query: SeriesQuery,
+  seriesType: number | string,
+  series: SeriesDetail,
+  fxAuthor: string,
+  user: Sharer,
+): ShareParm {
   const type = query.isgongyi ? ReleaseFlag.PublicWelfare : ''
   return {
-    txt: pageUrl('pages/seriesDetail/seriesDetail', { id: query.seriesId, seriesType, type, shareCode: user.shareCode }),
-    type: Number(series.seriesType) === SeriesType.NormalSeries ? PosterKind.IssuerDatePoster : PosterKind.IssuerDatePricePoster,
+    txt: pageUrl('pages/seriesDetail/seriesDetail', {
+      id: query.seriesId,
+      seriesType,
+      type,
+      shareCode: user.shareCode,
+    }),
+    type:
+      Number(series.seriesType) === SeriesType.NormalSeries
+        ? PosterKind.IssuerDatePoster
+        : PosterKind.IssuerDatePricePoster,
     workPic: series.pic,
     workName: series.name,
     creatAutor: '',

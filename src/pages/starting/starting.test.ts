@@ -3,7 +3,12 @@ import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test/mountPage'
 import { release } from '@/test/records'
 
-const mocks = vi.hoisted(() => ({ getStartList: vi.fn(), push: vi.fn(), back: vi.fn(), pageScrollTo: vi.fn() }))
+const mocks = vi.hoisted(() => ({
+  getStartList: vi.fn(),
+  push: vi.fn(),
+  back: vi.fn(),
+  pageScrollTo: vi.fn(),
+}))
 vi.mock('@/utils/request/request', () => ({ request: { getStartList: mocks.getStartList } }))
 vi.mock('@/platform/router', () => ({ push: mocks.push, back: mocks.back }))
 vi.mock('@/platform/page', async (original) => ({
@@ -14,7 +19,11 @@ vi.mock('@/platform/page', async (original) => ({
 const { default: Starting } = await import('./starting.vue')
 
 const page = (ids: number[], total: number) =>
-  Promise.resolve({ statusCode: 200, header: {}, data: { errno: 0, errmsg: '', data: { data: ids.map((id) => release({ id, name: `r${id}` })), total } } })
+  Promise.resolve({
+    statusCode: 200,
+    header: {},
+    data: { errno: 0, errmsg: '', data: { data: ids.map((id) => release({ id, name: `r${id}` })), total } },
+  })
 
 const open = () => mountPage(Starting, { route: 'pages/starting/starting' }).wrapper
 
@@ -32,7 +41,13 @@ describe('first-release list screen', () => {
     expect(w.find('[data-test=loading]').exists()).toBe(true)
     const options = w.findAll('[data-test=sift]')
     expect(options.map((o) => o.text())).toEqual(['最新发布', '价格最低', '价格最高', '当前在售', '售罄'])
-    expect(options.map((o) => o.classes('starting__sift-item--on'))).toEqual([true, false, false, false, false])
+    expect(options.map((o) => o.classes('starting__sift-item--on'))).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+    ])
     await flushPromises()
     expect(w.find('[data-test=loading]').exists()).toBe(false)
     expect(w.findAll('[data-test=release-card]')).toHaveLength(3)

@@ -7,10 +7,20 @@ import type { SaleActivity, SeriesDetail, WorkDetail, WorkDetailReply } from '@/
 
 const mocks = vi.hoisted(() => ({ worksDetail: vi.fn(), push: vi.fn(), toast: vi.fn(), mainColor: vi.fn() }))
 vi.mock('@/utils/request/request', () => ({ request: { worksDetail: mocks.worksDetail } }))
-vi.mock('@/platform/router', () => ({ push: mocks.push, back: vi.fn(), switchTab: vi.fn(), currentPage: vi.fn() }))
+vi.mock('@/platform/router', () => ({
+  push: mocks.push,
+  back: vi.fn(),
+  switchTab: vi.fn(),
+  currentPage: vi.fn(),
+}))
 vi.mock('@/utils/toast', () => ({ toast: mocks.toast }))
 vi.mock('@/utils/util', () => ({ getImageMainColor: mocks.mainColor }))
-vi.mock('@/platform/image', () => ({ previewImage: vi.fn(), getImageInfo: vi.fn(), loadImage: vi.fn(), saveImageToPhotosAlbum: vi.fn() }))
+vi.mock('@/platform/image', () => ({
+  previewImage: vi.fn(),
+  getImageInfo: vi.fn(),
+  loadImage: vi.fn(),
+  saveImageToPhotosAlbum: vi.fn(),
+}))
 
 // The kit's style sheets mean nothing to this DOM stand-in.
 vi.mock('vant/es/icon/style', () => ({}))
@@ -54,7 +64,11 @@ const work = (more: Partial<WorkDetail> = {}): WorkDetail => ({
   ...more,
 })
 
-function reply(w: Partial<WorkDetail> = {}, s: Partial<SeriesDetail> = {}, more: Partial<WorkDetailReply> = {}) {
+function reply(
+  w: Partial<WorkDetail> = {},
+  s: Partial<SeriesDetail> = {},
+  more: Partial<WorkDetailReply> = {},
+) {
   const data: WorkDetailReply = {
     works: work(w),
     seriesDetailsVo: series(s),
@@ -70,7 +84,10 @@ const refused = { statusCode: 200, header: {}, data: { errno: 1, errmsg: 'no', d
 
 function open(query: Record<string, string> = { id: '7007', seriesType: '1' }) {
   const ctx = createPageContext({ id: 1, route: 'pages/worksDetail/worksDetail', query, isTab: false })
-  const w = mount(WorksDetail, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } }, attachTo: document.body })
+  const w = mount(WorksDetail, {
+    global: { provide: { [PAGE_CONTEXT as symbol]: ctx } },
+    attachTo: document.body,
+  })
   firePage(ctx, 'load')
   firePage(ctx, 'show')
   attachPage(ctx)
@@ -122,7 +139,9 @@ describe('work detail', () => {
   })
 
   it('work 642 of a blind box shows its odds as 1 % and no buy bar; its colour comes from the series picture', async () => {
-    mocks.worksDetail.mockResolvedValue(reply({ id: 642, type: 2, works: '/a.wav', number: 10 }, { seriesType: 2, sumNumber: 1000 }))
+    mocks.worksDetail.mockResolvedValue(
+      reply({ id: 642, type: 2, works: '/a.wav', number: 10 }, { seriesType: 2, sumNumber: 1000 }),
+    )
     const { w } = open({ id: '642', seriesType: '2' })
     await flushPromises()
     expect(text(w, 'odds')).toBe('获取概率1%')
@@ -133,9 +152,18 @@ describe('work detail', () => {
 
   it('each show reloads the work; the count-down goes on from where it was', async () => {
     mocks.worksDetail.mockResolvedValueOnce(reply())
-    const activity: SaleActivity = { id: 1, isWhiteRoster: 0, isPreempt: 1, startTime: null, endTime: null, activityRule: '' }
+    const activity: SaleActivity = {
+      id: 1,
+      isWhiteRoster: 0,
+      isPreempt: 1,
+      startTime: null,
+      endTime: null,
+      activityRule: '',
+    }
     // A later reply's activity and times are not taken up.
-    mocks.worksDetail.mockResolvedValueOnce(reply({ soldNumber: 40, labels: '' }, { endTime: null }, { activity }))
+    mocks.worksDetail.mockResolvedValueOnce(
+      reply({ soldNumber: 40, labels: '' }, { endTime: null }, { activity }),
+    )
     const { w, ctx } = open()
     await flushPromises()
     vi.advanceTimersByTime(5000)
@@ -153,7 +181,10 @@ describe('work detail', () => {
   })
 
   it('a refused reply changes nothing', async () => {
-    mocks.worksDetail.mockResolvedValueOnce(refused).mockResolvedValueOnce(reply({ soldNumber: 3 })).mockResolvedValueOnce(refused)
+    mocks.worksDetail
+      .mockResolvedValueOnce(refused)
+      .mockResolvedValueOnce(reply({ soldNumber: 3 }))
+      .mockResolvedValueOnce(refused)
     const { w, ctx } = open()
     await flushPromises()
     expect(w.find('[data-test=works-name]').exists()).toBe(false)
@@ -195,7 +226,10 @@ describe('work detail', () => {
     await flushPromises()
     await w.find('[data-test=buy]').trigger('click')
     await w.find('[data-test=navbar-share]').trigger('click')
-    expect(mocks.push.mock.calls).toEqual([['/pages/login/login?shareCode=AB12'], ['/pages/login/login?shareCode=AB12']])
+    expect(mocks.push.mock.calls).toEqual([
+      ['/pages/login/login?shareCode=AB12'],
+      ['/pages/login/login?shareCode=AB12'],
+    ])
     expect(get('transObj')).toBe('')
   })
 

@@ -147,8 +147,13 @@ describe('share poster record', () => {
   })
 
   it('work 620 says "活动领取"; a blind-box work draws no price and the series picture', () => {
-    expect(shareParmOf(input(work({ id: 620, worksPrice: 0, premiumRange: 0 }), series())).price).toBe('活动领取')
-    const boxed = shareParmOf({ ...input(work({ type: 2, works: '/a.wav', premiumRange: 5 }), series({ seriesType: 2 })), user: { shareCode: 'X', avatarUrl: '/me.png' } })
+    expect(shareParmOf(input(work({ id: 620, worksPrice: 0, premiumRange: 0 }), series())).price).toBe(
+      '活动领取',
+    )
+    const boxed = shareParmOf({
+      ...input(work({ type: 2, works: '/a.wav', premiumRange: 5 }), series({ seriesType: 2 })),
+      user: { shareCode: 'X', avatarUrl: '/me.png' },
+    })
     expect(boxed).toMatchObject({ type: 1, workPic: '/series.png', avatarPic: '/me.png', premiumRange: 5 })
   })
 })

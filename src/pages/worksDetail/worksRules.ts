@@ -21,7 +21,6 @@ export const DEFAULT_SAFE_BOTTOM = 34
 /** The QR code's middle picture when the sharer has no avatar. */
 export const DEFAULT_AVATAR = '/static/logo1@2x.png'
 
-
 export interface WorksQuery {
   worksId: string
   seriesType: string
@@ -33,7 +32,8 @@ export function readQuery(query: PageQuery): WorksQuery {
   return { worksId: query.id ?? '', seriesType: query.seriesType ?? '', shareCode: query.shareCode ?? '' }
 }
 
-export const safeBottomOf = (bottomSafeArea: number | undefined): number => bottomSafeArea || DEFAULT_SAFE_BOTTOM
+export const safeBottomOf = (bottomSafeArea: number | undefined): number =>
+  bottomSafeArea || DEFAULT_SAFE_BOTTOM
 
 /** Names of creators or issuers joined by "/". */
 export function namesOf(stars: StarProfile[] | null | undefined): string {
@@ -74,12 +74,17 @@ export interface CountLine {
 }
 
 /** The sold and destroyed counts of a work of an ordinary series; null when the line is not drawn. */
-export function countLine(work: Pick<WorkDetail, 'number' | 'soldNumber'>, showDestroyNumber: boolean): CountLine | null {
+export function countLine(
+  work: Pick<WorkDetail, 'number' | 'soldNumber'>,
+  showDestroyNumber: boolean,
+): CountLine | null {
   const sold = readNumber(work.soldNumber) > 0
   if (!sold && !showDestroyNumber) return null
   return {
     sold: sold ? `已售：${shownNumber(work.soldNumber)}份` : null,
-    destroyed: showDestroyNumber ? `销毁：${shownNumber(readNumber(work.number) - readNumber(work.soldNumber))}份` : null,
+    destroyed: showDestroyNumber
+      ? `销毁：${shownNumber(readNumber(work.number) - readNumber(work.soldNumber))}份`
+      : null,
   }
 }
 
@@ -89,7 +94,8 @@ export function showSeriesLink(series: SeriesDetail | null | undefined): boolean
   return !(Array.isArray(series.type) && series.type.includes(NO_SERIES_PAGE))
 }
 
-export const seriesUrl = (series: SeriesDetail): string => pageUrl('pages/seriesDetail/seriesDetail', { id: series.id })
+export const seriesUrl = (series: SeriesDetail): string =>
+  pageUrl('pages/seriesDetail/seriesDetail', { id: series.id })
 
 /** The backdrop behind the content: the main colour fading to the page's ground. */
 export function backdropOf(imgColor: string): string | undefined {
@@ -115,7 +121,11 @@ export interface ShareInput {
 
 export function shareParmOf(i: ShareInput): ShareParm {
   return {
-    txt: pageUrl('pages/worksDetail/worksDetail', { id: i.worksId, seriesType: i.seriesType, shareCode: i.user.shareCode }),
+    txt: pageUrl('pages/worksDetail/worksDetail', {
+      id: i.worksId,
+      seriesType: i.seriesType,
+      shareCode: i.user.shareCode,
+    }),
     type: i.series.seriesType === 1 ? 2 : 1,
     workPic: i.work.type === WorksType.ImageWork ? i.work.works : i.series.pic,
     workName: i.work.name,
@@ -155,5 +165,7 @@ export function seriesPartOf(reply: WorkDetailReply): SeriesPart {
 export function isWorkReply(data: unknown): data is WorkDetailReply {
   if (!data || typeof data !== 'object') return false
   const d = data as Partial<WorkDetailReply>
-  return !!d.works && typeof d.works === 'object' && !!d.seriesDetailsVo && typeof d.seriesDetailsVo === 'object'
+  return (
+    !!d.works && typeof d.works === 'object' && !!d.seriesDetailsVo && typeof d.seriesDetailsVo === 'object'
+  )
 }

@@ -4,7 +4,10 @@
 // file:…) leaves the web view empty.
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i
 
-export function safeWebViewSrc(src: string, base: string = globalThis.location?.href ?? 'http://localhost/'): string {
+export function safeWebViewSrc(
+  src: string,
+  base: string = globalThis.location?.href ?? 'http://localhost/',
+): string {
   const text = src.trim()
   if (!text) return ''
   try {

@@ -76,7 +76,15 @@ describe('identity mask', () => {
   })
 })
 
-const user = { userId: 7, phone: '138****0001', nickName: 'n', avatarUrl: '', shareCode: 'S', validateLevel: 0, isSetTwoLevelPassword: 0 }
+const user = {
+  userId: 7,
+  phone: '138****0001',
+  nickName: 'n',
+  avatarUrl: '',
+  shareCode: 'S',
+  validateLevel: 0,
+  isSetTwoLevelPassword: 0,
+}
 
 describe('stored sign-in', () => {
   it('keeps user and token of a reply', () => {
@@ -115,7 +123,12 @@ describe('signed-in tests', () => {
   it('token test: blocking notice, then the sign-in screen with the query', () => {
     expect(hasToken()).toBe(false)
     expect(requireToken({ collet: true })).toBe(false)
-    expect(toast).toHaveBeenCalledWith({ title: '未登录,请先去登录', icon: 'none', duration: 2000, mask: true })
+    expect(toast).toHaveBeenCalledWith({
+      title: '未登录,请先去登录',
+      icon: 'none',
+      duration: 2000,
+      mask: true,
+    })
     expect(push).toHaveBeenCalledWith('/pages/login/login?collet=true')
     set('token', 'x')
     expect(requireToken()).toBe(true)

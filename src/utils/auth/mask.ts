@@ -18,6 +18,8 @@ export function maskRealName(name: string | null | undefined): string {
 }
 
 /** A copy of the card with both identity fields masked; absent ones become "". */
-export function maskUserCard<T extends Pick<UserCard, 'realName' | 'idCard'>>(card: T): T & { realName: string; idCard: string } {
+export function maskUserCard<T extends Pick<UserCard, 'realName' | 'idCard'>>(
+  card: T,
+): T & { realName: string; idCard: string } {
   return { ...card, realName: maskRealName(card.realName), idCard: maskIdCard(card.idCard) }
 }

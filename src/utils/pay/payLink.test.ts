@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { barTextFor, decodeLink, isOpenableLink, payScreenLink, sandPayIosLink, sandPayLink, webViewSrc } from './payLink'
+import {
+  barTextFor,
+  decodeLink,
+  isOpenableLink,
+  payScreenLink,
+  sandPayIosLink,
+  sandPayLink,
+  webViewSrc,
+} from './payLink'
 import { delZero } from './money'
 
 /** How the local page reads its query: split at "&", name before the first "=", value decoded. */
@@ -25,7 +33,14 @@ describe('sandPayLink', () => {
     }
     const link = sandPayLink(reply)
     expect(link.startsWith('/hybrid/html/sandPay?extend=')).toBe(true)
-    expect([...link.matchAll(/[?&](\w+)=/g)].map((m) => m[1])).toEqual(['extend', 'charset', 'sign', 'signType', 'url', 'data'])
+    expect([...link.matchAll(/[?&](\w+)=/g)].map((m) => m[1])).toEqual([
+      'extend',
+      'charset',
+      'sign',
+      'signType',
+      'url',
+      'data',
+    ])
     const read = readLikeLocalPage(link)
     expect(read).toEqual({
       extend: reply.extend,
@@ -60,7 +75,7 @@ describe('links the payment screen opens', () => {
     expect(isOpenableLink(link)).toBe(ok)
   })
 
-  it('loads local pages as the app\'s html files and keeps their query', () => {
+  it("loads local pages as the app's html files and keeps their query", () => {
     expect(webViewSrc('/hybrid/html/sandPay?url=a%3Fb')).toBe('/hybrid/html/sandPay.html?url=a%3Fb')
     expect(webViewSrc('https://p.example.cn/x')).toBe('https://p.example.cn/x')
   })

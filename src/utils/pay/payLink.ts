@@ -33,12 +33,18 @@ export function sandPayLink(reply: Partial<PrepayReply>): string {
   const data = reply.data === undefined ? '' : JSON.stringify(reply.data)
   return (
     LOCAL_PAY_PAGE +
-    '?extend=' + v(reply.extend) +
-    '&charset=' + v(reply.charset) +
-    '&sign=' + v(reply.sign) +
-    '&signType=' + v(reply.signType) +
-    '&url=' + v(reply.url) +
-    '&data=' + encodeURIComponent(data)
+    '?extend=' +
+    v(reply.extend) +
+    '&charset=' +
+    v(reply.charset) +
+    '&sign=' +
+    v(reply.sign) +
+    '&signType=' +
+    v(reply.signType) +
+    '&url=' +
+    v(reply.url) +
+    '&data=' +
+    encodeURIComponent(data)
   )
 }
 
@@ -89,7 +95,9 @@ export function barTextFor(link: string, signHost: string = paySettings.signHost
 }
 
 function prepayOf(stored: unknown): Partial<PrepayReply> {
-  return stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as Partial<PrepayReply>) : {}
+  return stored && typeof stored === 'object' && !Array.isArray(stored)
+    ? (stored as Partial<PrepayReply>)
+    : {}
 }
 
 /**

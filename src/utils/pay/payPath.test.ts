@@ -18,12 +18,15 @@ beforeEach(() => {
 })
 
 describe('order ids', () => {
-  it.each([null, undefined, '', 'x', '1/2', '../7', -1, 1.5, {}])('%s asks for no payment on either path', async (id) => {
-    await payAggregated(id as number)
-    await payByWallet(id as number)
-    expect(calls.orderPay).not.toHaveBeenCalled()
-    expect(calls.orderPackagePay).not.toHaveBeenCalled()
-  })
+  it.each([null, undefined, '', 'x', '1/2', '../7', -1, 1.5, {}])(
+    '%s asks for no payment on either path',
+    async (id) => {
+      await payAggregated(id as number)
+      await payByWallet(id as number)
+      expect(calls.orderPay).not.toHaveBeenCalled()
+      expect(calls.orderPackagePay).not.toHaveBeenCalled()
+    },
+  )
 })
 
 describe('aggregated path', () => {
@@ -45,7 +48,15 @@ describe('aggregated path', () => {
   })
 
   it('another payType: the local page under outUrl and the whole reply under sandQuery', async () => {
-    const prepay = { payType: 'sandPay', url: 'https://p.example.cn/g', charset: 'UTF-8', data: { a: '"&' }, sign: 's+/=', signType: 'RSA', extend: '' }
+    const prepay = {
+      payType: 'sandPay',
+      url: 'https://p.example.cn/g',
+      charset: 'UTF-8',
+      data: { a: '"&' },
+      sign: 's+/=',
+      signType: 'RSA',
+      extend: '',
+    }
     calls.orderPay.mockReturnValue(answer({ errno: 0, errmsg: '', data: prepay }))
     await payAggregated(7)
     expect(get('outUrl')).toBe(encodeURIComponent('/hybrid/html/sandPay'))

@@ -28,7 +28,9 @@ const NOT_ASKED: PayOutcome = { opened: false }
 async function replyOf<T>(call: () => Promise<{ data: ApiResponse<T> }>): Promise<PayOutcome> {
   try {
     const body: unknown = (await call()).data
-    return body && typeof body === 'object' ? { opened: false, reply: body as ApiResponse<T> } : { opened: false, failure: body }
+    return body && typeof body === 'object'
+      ? { opened: false, reply: body as ApiResponse<T> }
+      : { opened: false, failure: body }
   } catch (e) {
     return { opened: false, failure: e }
   }
@@ -41,7 +43,9 @@ export function payFailureText(outcome: PayOutcome, fallback?: string): string {
 
 /** An order id is a whole number (or its digits): anything else from a misshapen reply asks for no payment. */
 export function isOrderId(v: unknown): v is number | string {
-  return (typeof v === 'number' && Number.isSafeInteger(v) && v >= 0) || (typeof v === 'string' && /^\d+$/.test(v))
+  return (
+    (typeof v === 'number' && Number.isSafeInteger(v) && v >= 0) || (typeof v === 'string' && /^\d+$/.test(v))
+  )
 }
 
 function openPayScreen(link: string): void {

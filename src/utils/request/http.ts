@@ -96,7 +96,6 @@ export const apiConfig = {
 
 export type ApiPathKey = Exclude<keyof typeof apiConfig, 'http'>
 
-
 export interface ReplyCode {
   errno: number
   /** The notice shown before rejecting; a code without one resolves. */

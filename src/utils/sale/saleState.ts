@@ -274,13 +274,16 @@ export function buyBar(state: SaleState, item: SaleItem, d: SaleDerived): BuyBar
 
   return {
     priorityLimitNote,
-    limitNote: item.limit > 0 && !d.isWhite && !state.haveBuyPower && d.isSolding ? `-限购${item.limit}份-` : null,
+    limitNote:
+      item.limit > 0 && !d.isWhite && !state.haveBuyPower && d.isSolding ? `-限购${item.limit}份-` : null,
     priceText,
     priceGrey: !(d.notSoldOut && phase !== CountDownStatus.SaleEnded),
     priorityDeadline: inPriority ? clock : null,
     saleDeadline: d.isSolding && item.endTime != null ? clock : null,
     priorityCountdown:
-      state.haveBuyPower && d.notSoldOut && phase === CountDownStatus.WaitPriority ? `优先购开售 ${spoken}` : null,
+      state.haveBuyPower && d.notSoldOut && phase === CountDownStatus.WaitPriority
+        ? `优先购开售 ${spoken}`
+        : null,
     saleCountdown: phase === CountDownStatus.WaitSale && d.notSoldOut ? `即将开售 ${spoken}` : null,
     button: inPriority || d.isSolding ? d.buyText : null,
     endState: !d.notSoldOut ? '已售罄' : phase === CountDownStatus.SaleEnded ? '已结束' : null,
@@ -289,8 +292,7 @@ export function buyBar(state: SaleState, item: SaleItem, d: SaleDerived): BuyBar
 
 /** Where the hand-off's item fields come from. */
 export type HandoffSource =
-  | { screen: 'series'; series: SeriesDetail }
-  | { screen: 'work'; series: SeriesDetail; work: WorkDetail }
+  { screen: 'series'; series: SeriesDetail } | { screen: 'work'; series: SeriesDetail; work: WorkDetail }
 
 export function buildHandoff(state: SaleState, d: SaleDerived, source: HandoffSource): PurchaseHandoff {
   const { series } = source
@@ -323,7 +325,10 @@ function withoutEmpty<T extends object>(record: T): T {
 /** Order confirmation: the series screen passes its support step and limit. */
 export function payCheckUrl(source: HandoffSource): string {
   if (source.screen === 'work') return pageUrl('pages/payCheck/payCheck')
-  return pageUrl('pages/payCheck/payCheck', { premiumRange: source.series.premiumRange, seriesLimit: source.series.seriesLimit })
+  return pageUrl('pages/payCheck/payCheck', {
+    premiumRange: source.series.premiumRange,
+    seriesLimit: source.series.seriesLimit,
+  })
 }
 
 /** What a tap on the buy button leads to. */

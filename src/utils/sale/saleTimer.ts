@@ -1,6 +1,13 @@
 // The one-second timer behind a detail screen's count-down. At most one tick is
 // pending per screen; `stop` is called when the screen is unloaded.
-import { countTime, startSale, type SaleReply, type SaleState, type SaleTimes, type TickOutcome } from './saleState'
+import {
+  countTime,
+  startSale,
+  type SaleReply,
+  type SaleState,
+  type SaleTimes,
+  type TickOutcome,
+} from './saleState'
 
 /** The clock and timers the count-down runs on; tests pass their own. */
 export interface SaleClock {

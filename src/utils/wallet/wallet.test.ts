@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { get, set } from '@/platform/storage'
 
 const mocks = vi.hoisted(() => ({ accountQuery: vi.fn(), openingAccount: vi.fn(), push: vi.fn() }))
-vi.mock('@/utils/request/request', () => ({ request: { accountQuery: mocks.accountQuery, openingAccount: mocks.openingAccount } }))
+vi.mock('@/utils/request/request', () => ({
+  request: { accountQuery: mocks.accountQuery, openingAccount: mocks.openingAccount },
+}))
 vi.mock('@/platform/router', () => ({ push: mocks.push }))
 const { accountQuery } = await import('./accountQuery')
 const { openWallet, OPENING_ACCOUNT_KEY, WALLET_PAGE } = await import('./walletOpen')
@@ -18,8 +20,16 @@ beforeEach(() => {
 describe('account check', () => {
   it.each([
     ['"00000"', answer({ errno: 0, errmsg: '', data: { responseCode: '00000', bizUserNo: 'SC9' } }), 'SC9'],
-    ['"00000" with errno other than 0', answer({ errno: 1, errmsg: '', data: { responseCode: '00000', bizUserNo: 'SC9' } }), 'SC9'],
-    ['another code', answer({ errno: 0, errmsg: '', data: { responseCode: '10004', bizUserNo: 'SC9' } }), null],
+    [
+      '"00000" with errno other than 0',
+      answer({ errno: 1, errmsg: '', data: { responseCode: '00000', bizUserNo: 'SC9' } }),
+      'SC9',
+    ],
+    [
+      'another code',
+      answer({ errno: 0, errmsg: '', data: { responseCode: '10004', bizUserNo: 'SC9' } }),
+      null,
+    ],
     ['the number 0', answer({ errno: 0, errmsg: '', data: { responseCode: 0, bizUserNo: 'SC9' } }), null],
     ['no data', answer({ errno: 0, errmsg: '', data: null }), null],
     ['a body that is not an envelope', answer('<html>'), null],
@@ -53,14 +63,28 @@ describe('wallet-open sequence', () => {
     const close = vi.fn(() => order.push(`close, stored ${JSON.stringify(get(OPENING_ACCOUNT_KEY))}`))
     mocks.push.mockImplementation(() => order.push(`push, stored ${get(OPENING_ACCOUNT_KEY)}`))
     expect(await openWallet(card, close)).toBe(true)
-    expect(mocks.openingAccount).toHaveBeenCalledWith({ userId: 1003, username: '李四', type: 'create', title: '李四' })
+    expect(mocks.openingAccount).toHaveBeenCalledWith({
+      userId: 1003,
+      username: '李四',
+      type: 'create',
+      title: '李四',
+    })
     expect(order).toEqual(['close, stored ""', `push, stored ${address}`])
     expect(mocks.push).toHaveBeenCalledWith(WALLET_PAGE)
   })
 
   it.each([
-    ['errno other than 0', () => mocks.openingAccount.mockResolvedValue(answer({ errno: 706, errmsg: '请先完成实名认证', data: null }))],
-    ['no address', () => mocks.openingAccount.mockResolvedValue(answer({ errno: 0, errmsg: '', data: null }))],
+    [
+      'errno other than 0',
+      () =>
+        mocks.openingAccount.mockResolvedValue(
+          answer({ errno: 706, errmsg: '请先完成实名认证', data: null }),
+        ),
+    ],
+    [
+      'no address',
+      () => mocks.openingAccount.mockResolvedValue(answer({ errno: 0, errmsg: '', data: null })),
+    ],
     ['a rejection', () => mocks.openingAccount.mockRejectedValue({ errMsg: 'timeout' })],
   ])('after %s the popup stays open and the stored address is unchanged', async (_, fail) => {
     fail()

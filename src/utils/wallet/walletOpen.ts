@@ -15,7 +15,10 @@ export const WALLET_PAGE = pageUrl('pages/openingAccount/openingAccount')
  * `openingAccount` and opens the wallet screen. Any other outcome changes
  * nothing: the popup stays open and nothing of its own is shown.
  */
-export async function openWallet(card: Pick<UserCard, 'id' | 'nickname'>, closePopup?: () => void): Promise<boolean> {
+export async function openWallet(
+  card: Pick<UserCard, 'id' | 'nickname'>,
+  closePopup?: () => void,
+): Promise<boolean> {
   const body = { userId: card.id, username: card.nickname, type: 'create', title: card.nickname }
   try {
     const answer = await request.openingAccount<string>(body)

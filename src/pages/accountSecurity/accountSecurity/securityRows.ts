@@ -11,7 +11,6 @@ export const CARD_PENDING = '用户信息获取中，稍后再试'
 type User = Partial<Pick<LoginUser, 'phone' | 'isSetTwoLevelPassword' | 'validateLevel'>> | null
 type Card = Partial<Pick<UserCard, 'mobile'>> | null
 
-
 /** Before the first card the full mobile is not known: it travels as empty text. */
 export function resetPasswordUrl(user: User, card: Card): string {
   return pageUrl('pages/resetPassword/resetPassword', { phone: card?.mobile, hidden: user?.phone })

@@ -10,10 +10,23 @@ vi.mock('@/utils/toast', () => ({ toast: mocks.toast }))
 vi.mock('@/platform/router', () => ({ back: mocks.back, currentPage: vi.fn() }))
 
 const answer = (envelope: unknown) => ({ statusCode: 200, header: {}, data: envelope })
-const user = { userId: 1002, phone: '138****0002', nickName: 'n', avatarUrl: '', shareCode: 'MG1002', validateLevel: 0, isSetTwoLevelPassword: 0 }
+const user = {
+  userId: 1002,
+  phone: '138****0002',
+  nickName: 'n',
+  avatarUrl: '',
+  shareCode: 'MG1002',
+  validateLevel: 0,
+  isSetTwoLevelPassword: 0,
+}
 
 function open() {
-  const ctx = createPageContext({ id: 1, route: 'pages/accountSecurity/authentication/authentication', query: {}, isTab: false })
+  const ctx = createPageContext({
+    id: 1,
+    route: 'pages/accountSecurity/authentication/authentication',
+    query: {},
+    isTab: false,
+  })
   const w = mount(Authentication, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } })
   attachPage(ctx)
   return w
@@ -39,7 +52,9 @@ afterEach(() => vi.useRealTimers())
 describe('real-name verification screen', () => {
   it('on success empties the form, marks the user stored at that moment and goes back 300 ms later', async () => {
     set('userInfo', user)
-    mocks.postAuthentication.mockResolvedValue(answer({ errno: 0, errmsg: '认证成功', data: { data: { result: 0 } } }))
+    mocks.postAuthentication.mockResolvedValue(
+      answer({ errno: 0, errmsg: '认证成功', data: { data: { result: 0 } } }),
+    )
     const w = open()
     set('userInfo', { ...user, nickName: 'renamed meanwhile' })
     await submit(w, '赵六', '11010120080515123x')
@@ -55,13 +70,19 @@ describe('real-name verification screen', () => {
   })
 
   it('writes no user when none is stored', async () => {
-    mocks.postAuthentication.mockResolvedValue(answer({ errno: 0, errmsg: '', data: { data: { result: 0 } } }))
+    mocks.postAuthentication.mockResolvedValue(
+      answer({ errno: 0, errmsg: '', data: { data: { result: 0 } } }),
+    )
     await submit(open(), '赵六', '11010120080515123x')
     expect(get('userInfo')).toBe('')
   })
 
   it.each([
-    ['a result other than 0', { errno: 0, errmsg: '姓名与身份证号不一致', data: { data: { result: 1 } } }, ['姓名与身份证号不一致']],
+    [
+      'a result other than 0',
+      { errno: 0, errmsg: '姓名与身份证号不一致', data: { data: { result: 1 } } },
+      ['姓名与身份证号不一致'],
+    ],
     ['no nested record', { errno: 705, errmsg: '已完成实名认证', data: null }, ['已完成实名认证']],
     ['no message', { errno: 0, errmsg: '', data: {} }, []],
   ])('after %s shows the message, keeps the form and the stored level', async (_, reply, messages) => {
@@ -77,7 +98,9 @@ describe('real-name verification screen', () => {
   })
 
   it('sends one request for a burst of taps and none for a failing check', async () => {
-    mocks.postAuthentication.mockResolvedValue(answer({ errno: 0, errmsg: '', data: { data: { result: 1 } } }))
+    mocks.postAuthentication.mockResolvedValue(
+      answer({ errno: 0, errmsg: '', data: { data: { result: 1 } } }),
+    )
     const w = open()
     await submit(w, '赵六', '11010120080516123x')
     expect(mocks.toast).toHaveBeenCalledWith('平台仅为18-60岁的用户提供服务')

@@ -39,7 +39,11 @@ export const newAddressBody = (): AddressBody => ({
 const text = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v))
 
 /** The form opened on an edited record: its body, area text and id. */
-export function editedAddress(record: Partial<AddressRecord>): { body: AddressBody; areaText: string; id: number | undefined } {
+export function editedAddress(record: Partial<AddressRecord>): {
+  body: AddressBody
+  areaText: string
+  id: number | undefined
+} {
   return {
     body: {
       ...newAddressBody(),

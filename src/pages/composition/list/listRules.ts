@@ -14,4 +14,5 @@ export function rowsOf(answer: unknown): SynthesisActivity[] | null {
   return Array.isArray(data) ? (data.filter(isRecord) as unknown as SynthesisActivity[]) : null
 }
 
-export const detailUrl = (id: unknown): string => pageUrl('pages/composition/detail/detail', { id: String(id) })
+export const detailUrl = (id: unknown): string =>
+  pageUrl('pages/composition/detail/detail', { id: String(id) })

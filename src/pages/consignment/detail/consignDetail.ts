@@ -88,7 +88,12 @@ export function shareParmOf(
 ): ShareParm {
   const price = shownPrice(d, q)
   return {
-    txt: pageUrl('pages/consignment/detail/detail', { id: q.id, sellId: q.sellId, price, shareCode: user?.shareCode }),
+    txt: pageUrl('pages/consignment/detail/detail', {
+      id: q.id,
+      sellId: q.sellId,
+      price,
+      shareCode: user?.shareCode,
+    }),
     type: PosterKind.CreatorHolderPricePoster,
     workPic: d.seriesPic,
     workName: `系列 | ${d.seriesName}`,

@@ -99,7 +99,10 @@ describe('resale order', () => {
   it('orders the listing once, tells the market at once, and pays from the wallet', async () => {
     let made: (v: unknown) => void = () => {}
     mocks.buyPersonal.mockReturnValue(new Promise((r) => (made = r)))
-    mocks.payByWallet.mockResolvedValue({ opened: true, reply: { errno: 0, errmsg: '', data: 'https://pay' } })
+    mocks.payByWallet.mockResolvedValue({
+      opened: true,
+      reply: { errno: 0, errmsg: '', data: 'https://pay' },
+    })
     const o = await orderWith(cardOf())
     o.ticked.value = true
     const first = o.pay()
@@ -123,7 +126,10 @@ describe('resale order', () => {
       'a refused payment',
       () => (
         mocks.buyPersonal.mockReturnValue(reply(0, 5007)),
-        mocks.payByWallet.mockResolvedValue({ opened: false, reply: { errno: 1313, errmsg: '钱包支付失败', data: null } })
+        mocks.payByWallet.mockResolvedValue({
+          opened: false,
+          reply: { errno: 1313, errmsg: '钱包支付失败', data: null },
+        })
       ),
       '钱包支付失败',
       true,

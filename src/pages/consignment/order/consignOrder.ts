@@ -74,7 +74,6 @@ export function useConsignOrder() {
     loadWalletCard(card)
   }
 
-
   /** "去开通": the wallet popup, or first the real-name popup. */
   function goOpen() {
     if (walletNeedsRealName(card.value)) showRealName.value = true

@@ -17,7 +17,12 @@ vi.mock('@/utils/pay/payPath', async (actual) => ({
   payByWallet: mocks.payByWallet,
 }))
 vi.mock('@/utils/toast', () => ({ toast: mocks.toast }))
-vi.mock('@/platform/router', () => ({ back: vi.fn(), switchTab: vi.fn(), currentPage: vi.fn(), onLifecycle: vi.fn() }))
+vi.mock('@/platform/router', () => ({
+  back: vi.fn(),
+  switchTab: vi.fn(),
+  currentPage: vi.fn(),
+  onLifecycle: vi.fn(),
+}))
 
 const NOW = new Date(2026, 4, 1, 10, 0, 0).getTime()
 const p = (n: number) => String(n).padStart(2, '0')
@@ -28,7 +33,8 @@ const ago = (s: number) => {
 const pending = (id: number, age: number, orderType = 1) =>
   order({ id, orderSn: `MG${id}`, orderType, createTime: ago(age), worksName: `作品${id}` })
 const answer = (reply: unknown) => Promise.resolve({ statusCode: 200, header: {}, data: reply })
-const listOf = (rows: unknown[], total = rows.length) => answer({ errno: 0, errmsg: '', data: { data: rows, total } })
+const listOf = (rows: unknown[], total = rows.length) =>
+  answer({ errno: 0, errmsg: '', data: { data: rows, total } })
 
 let page: MountedPage
 function open(query: Record<string, string> = {}): VueWrapper {
@@ -77,7 +83,10 @@ describe('order list', () => {
     mocks.getseriesOrder.mockImplementation(() => listOf([pending(1, 295), pending(2, 100)]))
     const w = open({ barindex: '0' })
     await flushPromises()
-    expect(w.findAll('[data-test=pay-by]').map((e) => e.text())).toEqual(['付款截止：00:05', '付款截止：03:20'])
+    expect(w.findAll('[data-test=pay-by]').map((e) => e.text())).toEqual([
+      '付款截止：00:05',
+      '付款截止：03:20',
+    ])
     vi.advanceTimersByTime(5000)
     await flushPromises()
     expect(w.findAll('[data-test=pay-by]').map((e) => e.text())).toEqual(['付款截止：03:15'])
@@ -105,9 +114,19 @@ describe('order list', () => {
 
   it('appends the next page at the bottom, and a refresh loads again from page 1', async () => {
     mocks.getseriesOrder
-      .mockImplementationOnce(() => listOf([1, 2, 3, 4, 5].map((i) => pending(i, 10)), 6))
+      .mockImplementationOnce(() =>
+        listOf(
+          [1, 2, 3, 4, 5].map((i) => pending(i, 10)),
+          6,
+        ),
+      )
       .mockImplementationOnce(() => listOf([pending(6, 10)], 6))
-      .mockImplementation(() => listOf([1, 2, 3, 4, 5].map((i) => pending(i, 10)), 6))
+      .mockImplementation(() =>
+        listOf(
+          [1, 2, 3, 4, 5].map((i) => pending(i, 10)),
+          6,
+        ),
+      )
     const w = open({ barindex: '0' })
     const footer = () => w.find('[data-test=load-more]')
     await flushPromises()
@@ -132,7 +151,12 @@ describe('order list', () => {
     ['answered without a list', () => answer({ errno: 0, errmsg: '', data: null })],
   ])('a next page %s: the list stays and the bottom asks for that page again', async (_name, failure) => {
     mocks.getseriesOrder
-      .mockImplementationOnce(() => listOf([1, 2, 3, 4, 5].map((i) => pending(i, 10)), 6))
+      .mockImplementationOnce(() =>
+        listOf(
+          [1, 2, 3, 4, 5].map((i) => pending(i, 10)),
+          6,
+        ),
+      )
       .mockImplementationOnce(failure)
       .mockImplementation(() => listOf([pending(6, 10)], 6))
     const w = open({ barindex: '0' })
@@ -148,7 +172,10 @@ describe('order list', () => {
 
   it('paying again a first-release order answered with 1312: the already-paid popup; "知道了" fetches again', async () => {
     mocks.getseriesOrder.mockImplementation(() => listOf([pending(1, 10)]))
-    mocks.payAggregated.mockResolvedValue({ opened: false, reply: { errno: 1312, errmsg: '已支付', data: null } })
+    mocks.payAggregated.mockResolvedValue({
+      opened: false,
+      reply: { errno: 1312, errmsg: '已支付', data: null },
+    })
     const w = open({ barindex: '0' })
     await flushPromises()
     await openAsk(w)
@@ -192,7 +219,11 @@ describe('order list', () => {
     expect(asked()).toEqual(['0/1', '0/1'])
     expect(rowsOf(w)).toEqual(['作品1', '作品2'])
     // Order 1 was paid on the provider page.
-    reply({ statusCode: 200, header: {}, data: { errno: 0, errmsg: '', data: { data: [pending(2, 20)], total: 1 } } })
+    reply({
+      statusCode: 200,
+      header: {},
+      data: { errno: 0, errmsg: '', data: { data: [pending(2, 20)], total: 1 } },
+    })
     await flushPromises()
     expect(rowsOf(w)).toEqual(['作品2'])
   })

@@ -48,7 +48,10 @@ describe('pay-by count-down', () => {
   })
 
   it('an order with 5 s left leaves 5 s later while another goes on counting', () => {
-    let rows = countDown([order({ id: 1, createTime: ago(295) }), order({ id: 2, createTime: ago(100) })], NOW)
+    let rows = countDown(
+      [order({ id: 1, createTime: ago(295) }), order({ id: 2, createTime: ago(100) })],
+      NOW,
+    )
     rows = countDown(rows, NOW + 4000)
     expect(rows.map((r) => `${r.id} ${r.minutes}:${r.seconds}`)).toEqual(['1 00:01', '2 03:16'])
     expect(countDown(rows, NOW + 5000).map((r) => r.id)).toEqual([2])
@@ -57,7 +60,12 @@ describe('pay-by count-down', () => {
 
 describe('a page of the list', () => {
   const reply = (data: OrderRecord[], total: number) => ({ data, total })
-  const shownPage1 = { ...initialState<OrderRow>(), firstAnswered: true, status: 'loading' as const, inFlight: true }
+  const shownPage1 = {
+    ...initialState<OrderRow>(),
+    firstAnswered: true,
+    status: 'loading' as const,
+    inFlight: true,
+  }
 
   it.each([
     [5, 'more', 'done'],
@@ -86,7 +94,10 @@ describe('a page of the list', () => {
   })
 
   it('reads `paid` as text too', () => {
-    const page = reply([order({ id: 2, paid: '0' as never }), order({ id: 3, paid: '1' as never, payTime: ago(1) })], 2)
+    const page = reply(
+      [order({ id: 2, paid: '0' as never }), order({ id: 3, paid: '1' as never, payTime: ago(1) })],
+      2,
+    )
     expect(pageOf(page, 0, NOW)!.rows.map((r) => r.id)).toEqual([2])
     expect(pageOf(page, 1, NOW)!.rows.map((r) => r.id)).toEqual([3])
   })
@@ -99,11 +110,44 @@ describe('a page of the list', () => {
 
 describe('rows', () => {
   it.each([
-    ['resale', { orderType: 2, sellWorksName: '卖品', sellWorksType: 1, sellWorksPic: 's.png', seriesPic: 'x.png' }, '卖品', 's.png'],
-    ['resale of a video', { orderType: 2, sellWorksName: '卖品', sellWorksType: 3, sellWorksPic: 's.png', seriesPic: 'x.png' }, '卖品', 'x.png'],
-    ['blind box', { seriesType: 2, seriesName: '盲盒', worksName: 'w', worksType: 1, worksPic: 'w.png', seriesThumbnail: '', seriesPic: 'b.png' }, '盲盒', 'w.png'],
-    ['picture work', { seriesType: 1, worksName: '画', worksType: 1, worksThumbnail: 't.png', worksPic: 'w.png' }, '画', 't.png'],
-    ['audio work', { seriesType: 1, worksName: '曲', worksType: 2, seriesThumbnail: 'st.png', seriesPic: 's.png' }, '曲', 'st.png'],
+    [
+      'resale',
+      { orderType: 2, sellWorksName: '卖品', sellWorksType: 1, sellWorksPic: 's.png', seriesPic: 'x.png' },
+      '卖品',
+      's.png',
+    ],
+    [
+      'resale of a video',
+      { orderType: 2, sellWorksName: '卖品', sellWorksType: 3, sellWorksPic: 's.png', seriesPic: 'x.png' },
+      '卖品',
+      'x.png',
+    ],
+    [
+      'blind box',
+      {
+        seriesType: 2,
+        seriesName: '盲盒',
+        worksName: 'w',
+        worksType: 1,
+        worksPic: 'w.png',
+        seriesThumbnail: '',
+        seriesPic: 'b.png',
+      },
+      '盲盒',
+      'w.png',
+    ],
+    [
+      'picture work',
+      { seriesType: 1, worksName: '画', worksType: 1, worksThumbnail: 't.png', worksPic: 'w.png' },
+      '画',
+      't.png',
+    ],
+    [
+      'audio work',
+      { seriesType: 1, worksName: '曲', worksType: 2, seriesThumbnail: 'st.png', seriesPic: 's.png' },
+      '曲',
+      'st.png',
+    ],
   ])('%s', (_name, over, name, picture) => {
     const row = order(over)
     expect([rowName(row), rowPicture(row)]).toEqual([name, picture])

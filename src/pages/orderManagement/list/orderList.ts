@@ -38,7 +38,12 @@ export function countDown(rows: readonly OrderRecord[], nowMs: number): OrderRow
   for (const row of rows) {
     const left = secondsLeft(row.createTime, nowMs)
     if (!(left > 0) || (row.payTime !== null && row.payTime !== undefined)) continue
-    kept.push({ ...row, minutes: two(Math.trunc(left / 60)), seconds: two(Math.trunc(left % 60)), payPower: true })
+    kept.push({
+      ...row,
+      minutes: two(Math.trunc(left / 60)),
+      seconds: two(Math.trunc(left % 60)),
+      payPower: true,
+    })
   }
   return kept
 }
@@ -65,7 +70,12 @@ export function pageOf(
   // `paid` may come as text.
   const paid = (r: OrderRecord) => readNumber(r.paid)
   const rows =
-    state === OrderState.Paid ? records.filter((r) => paid(r) === 1) : countDown(records.filter((r) => paid(r) === 0), nowMs)
+    state === OrderState.Paid
+      ? records.filter((r) => paid(r) === 1)
+      : countDown(
+          records.filter((r) => paid(r) === 0),
+          nowMs,
+        )
   return { rows, total: Number(reply.total) || 0 }
 }
 

@@ -13,7 +13,11 @@ export interface MenuRow {
 }
 
 export const actionList: readonly MenuRow[] = [
-  { name: '订单管理', pic: '/static/ucenter/dingdan.png', jumpUrl: pageUrl('pages/orderManagement/list/list') },
+  {
+    name: '订单管理',
+    pic: '/static/ucenter/dingdan.png',
+    jumpUrl: pageUrl('pages/orderManagement/list/list'),
+  },
   { name: '转赠记录', pic: '/static/ucenter/zhangceng.png', jumpUrl: pageUrl('pages/donation/list/list') },
   { name: '寄售记录', pic: '/static/ucenter/jishou.png', jumpUrl: pageUrl('pages/consignment/list/list') },
   { name: '合成兑换', pic: '/static/ucenter/hecheng.png', jumpUrl: pageUrl('pages/composition/list/list') },

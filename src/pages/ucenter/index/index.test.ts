@@ -134,7 +134,7 @@ describe('user-centre hub', () => {
     await flushPromises()
     expect(walletPopupShown(w)).toBe(true)
     const openButton = () =>
-      [...document.querySelectorAll('button')].find((b) => b.textContent === '开通钱包')!
+      [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '开通钱包')!
 
     mocks.walletPermission.mockResolvedValueOnce(false)
     openButton().click()

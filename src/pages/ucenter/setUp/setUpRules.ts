@@ -4,7 +4,6 @@ import { clear } from '@/platform/storage'
 import { request } from '@/utils/request/request'
 import { SIGN_IN_ROUTE, pageUrl } from '@/app/pages'
 
-
 export interface SettingsRow {
   label: string
   icon: string

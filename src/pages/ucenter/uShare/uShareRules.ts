@@ -24,7 +24,6 @@ export interface ShareState {
   verifyNum: number
 }
 
-
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v)
 
