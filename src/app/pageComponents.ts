@@ -33,9 +33,16 @@ const LINKED: Record<string, string[]> = {
   'pages/collect/collect': ['pages/collectSearch/collectSearch'],
 }
 
-/** Loads (without showing) the screens `route` links to; a tab page also links to every tab. */
-export function prefetchLinked(route: string): void {
+/**
+ * Loads (without showing) the screens `route` links to; a tab page also links to every tab.
+ * The tabs come after the screens its taps open most, so on a slow network those
+ * do not share the line with every tab's code.
+ */
+export async function prefetchLinked(route: string): Promise<void> {
   const tabs = tabBar.list.map((t) => t.pagePath)
-  const linked = [...(LINKED[route] ?? []), ...(tabs.includes(route) ? tabs : [])]
-  for (const r of new Set(linked)) if (r !== route) loadScreen(r).catch(() => undefined)
+  const first = (LINKED[route] ?? []).filter((r) => r !== route)
+  const later = (tabs.includes(route) ? tabs : []).filter((r) => r !== route && !first.includes(r))
+  const load = (routes: string[]) => Promise.all(routes.map((r) => loadScreen(r).catch(() => undefined)))
+  await load(first)
+  await load(later)
 }
