@@ -35,14 +35,11 @@ const LINKED: Record<string, string[]> = {
 
 /**
  * Loads (without showing) the screens `route` links to; a tab page also links to every tab.
- * The tabs come after the screens its taps open most, so on a slow network those
- * do not share the line with every tab's code.
+ * One screen at a time, the ones its taps open most first: on a slow network the
+ * first of them then does not share the line with every other screen's code.
  */
 export async function prefetchLinked(route: string): Promise<void> {
   const tabs = tabBar.list.map((t) => t.pagePath)
-  const first = (LINKED[route] ?? []).filter((r) => r !== route)
-  const later = (tabs.includes(route) ? tabs : []).filter((r) => r !== route && !first.includes(r))
-  const load = (routes: string[]) => Promise.all(routes.map((r) => loadScreen(r).catch(() => undefined)))
-  await load(first)
-  await load(later)
+  const linked = [...(LINKED[route] ?? []), ...(tabs.includes(route) ? tabs : [])]
+  for (const r of new Set(linked)) if (r !== route) await loadScreen(r).catch(() => undefined)
 }
