@@ -315,9 +315,16 @@ test('every poster kind draws its lines, the priced kinds their price in the acc
 }) => {
   await page.goto('/#/pages/seriesDetail/seriesDetail?id=401')
   await expect(topPage(page).locator('[data-test=series-name]')).toBeVisible()
-  const source = ts.transpileModule(readFileSync('src/components/workShare/poster.ts', 'utf8'), {
-    compilerOptions: { target: ts.ScriptTarget.ES2020, module: ts.ModuleKind.ESNext },
-  }).outputText
+  // The poster's module and the record module it reads, joined into one script.
+  const source = ['shareParm', 'poster']
+    .map(
+      (name) =>
+        ts.transpileModule(readFileSync(`src/components/workShare/${name}.ts`, 'utf8'), {
+          compilerOptions: { target: ts.ScriptTarget.ES2020, module: ts.ModuleKind.ESNext },
+        }).outputText,
+    )
+    .join('\n')
+    .replace(/^(import|export) .* from .*$/gm, '')
   // Evaluated, not added as a script tag: the build's page policy refuses inline scripts.
   await page.evaluate(`${source.replace(/^export /gm, '')}\nwindow.__poster = { drawPoster, emptyShareParm }`)
   const kinds: Array<[string, number, Record<string, unknown>]> = [

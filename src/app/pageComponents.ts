@@ -33,9 +33,13 @@ const LINKED: Record<string, string[]> = {
   'pages/collect/collect': ['pages/collectSearch/collectSearch'],
 }
 
-/** Loads (without showing) the screens `route` links to; a tab page also links to every tab. */
-export function prefetchLinked(route: string): void {
+/**
+ * Loads (without showing) the screens `route` links to; a tab page also links to every tab.
+ * One screen at a time, the ones its taps open most first: on a slow network the
+ * first of them then does not share the line with every other screen's code.
+ */
+export async function prefetchLinked(route: string): Promise<void> {
   const tabs = tabBar.list.map((t) => t.pagePath)
   const linked = [...(LINKED[route] ?? []), ...(tabs.includes(route) ? tabs : [])]
-  for (const r of new Set(linked)) if (r !== route) loadScreen(r).catch(() => undefined)
+  for (const r of new Set(linked)) if (r !== route) await loadScreen(r).catch(() => undefined)
 }

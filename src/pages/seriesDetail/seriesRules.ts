@@ -4,8 +4,8 @@
 import { CountDownStatus, ReleaseFlag, SeriesType } from '@/types/series'
 import { readNumber, shownNumber } from '@/utils/shownNumber'
 import type { SeriesDetail, SeriesWork, StarProfile } from '@/types/detail'
-import type { ShareParm } from '@/components/workShare/poster'
-import { PosterKind, posterDate } from '@/components/workShare/poster'
+import type { ShareParm } from '@/components/workShare/shareParm'
+import { PosterKind, posterDate } from '@/components/workShare/shareParm'
 import { parseSaleTime } from '@/utils/saleTime'
 import { pageUrl } from '@/app/pages'
 

@@ -4,7 +4,7 @@
 import type { PageQuery } from '@/platform/page'
 import { readNumber, shownNumber } from '@/utils/shownNumber'
 import type { SeriesDetail, StarProfile, WorkDetail, WorkDetailReply } from '@/types/detail'
-import type { ShareParm } from '@/components/workShare/poster'
+import type { ShareParm } from '@/components/workShare/shareParm'
 import { WorksType } from '@/types/series'
 import { pageUrl } from '@/app/pages'
 
