@@ -49,6 +49,16 @@ export default defineConfig(({ command, mode }) => ({
   },
   server: { port: Number(process.env.APP_PORT ?? 5173), strictPort: true, host: '127.0.0.1', proxy },
   preview: { port: Number(process.env.APP_PORT ?? 4173), strictPort: true, host: '127.0.0.1', proxy },
+  // No component of the app is written with the options API: the built runtime leaves it
+  // out (the component tests keep it, their mounting helpers rely on it).
+  define:
+    command === 'build'
+      ? {
+          __VUE_OPTIONS_API__: 'false',
+          __VUE_PROD_DEVTOOLS__: 'false',
+          __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+        }
+      : {},
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
