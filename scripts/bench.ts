@@ -50,7 +50,9 @@ import {
 
 const ROOT = resolve(import.meta.dirname, '..')
 // The bench's own ports, out of the way of the app's dev and test servers.
-const PORTS = { app: 4215, plain: 4216, home: 4217, router: 4218 } as const
+// BENCH_PORT moves the four ports, so that two benches can run side by side.
+const BASE_PORT = Number(process.env.BENCH_PORT ?? 4215)
+const PORTS = { app: BASE_PORT, plain: BASE_PORT + 1, home: BASE_PORT + 2, router: BASE_PORT + 3 } as const
 type SiteName = keyof typeof PORTS
 
 const SLOW_NET = {
