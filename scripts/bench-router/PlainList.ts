@@ -28,6 +28,13 @@ const SOURCES: Record<string, Source> = {
 const text = (r: Row, ...keys: string[]) =>
   String(keys.map((k) => r[k]).find((v) => v !== undefined && v !== null && v !== '') ?? '')
 
+// The picture each list shows: a collection entry's thumbnail, else its work's
+// media (picture works) or its box picture; a release's or an order's picture.
+const picture = (r: Row) =>
+  r.nftName !== undefined
+    ? text(r, 'nftThumbnail') || (Number(r.worksType) === 1 ? text(r, 'works') : text(r, 'nftPic'))
+    : text(r, 'pic', 'worksPic', 'seriesPic')
+
 export default {
   setup() {
     const source = SOURCES[String(useRoute().params.kind)]
@@ -54,7 +61,7 @@ export default {
           () =>
             rows.value.map((r, i) =>
               h('div', { key: i, class: 'row' }, [
-                h('img', { src: text(r, 'pic', 'worksPic', 'seriesPic'), alt: '', loading: 'lazy' }),
+                h('img', { src: picture(r), alt: '', loading: 'lazy' }),
                 h('div', [
                   h('div', text(r, 'nftName', 'name', 'worksName', 'seriesName')),
                   h('div', { class: 'line' }, text(r, 'price', 'orderSn')),

@@ -50,11 +50,10 @@ describe('list view', () => {
       expect(w.element.querySelectorAll('*').length).toBeLessThan(3000)
       expect(drawn(w)).toContain(Math.floor(top / ROW) + 4)
     }
-    // The pads keep the full height: the scroll box can reach every row.
-    const pads = w
-      .findAll('.list-view > div:not([data-row])')
-      .map((p) => parseFloat((p.element as HTMLElement).style.height))
-    expect(pads[0] + drawn(w).length * ROW + pads[1]).toBe(2000 * ROW)
+    // The track keeps the full height, so the scroll box can reach every row, and each row sits at its own offset.
+    expect(parseFloat(w.find<HTMLElement>('.list-view__track').element.style.height)).toBe(2000 * ROW)
+    for (const row of w.findAll<HTMLElement>('[data-row]'))
+      expect(row.element.style.transform).toBe(`translateY(${Number(row.attributes('data-row')) * ROW}px)`)
   })
 
   it('reads no layout while scrolling, and reuses the rows that leave for the rows that come', async () => {
