@@ -35,7 +35,10 @@ async function picturesLoaded(page: Page) {
   await expect
     .poll(() =>
       page.evaluate(
-        () => [...document.querySelectorAll('img')].filter((i) => i.offsetParent && !i.complete).length,
+        () =>
+          [...document.querySelectorAll('img')].filter(
+            (i) => i.checkVisibility({ visibilityProperty: true }) && !i.complete,
+          ).length,
       ),
     )
     .toBe(0)

@@ -28,7 +28,7 @@ export async function picturesLoaded(page: Page): Promise<void> {
       page.evaluate(
         () =>
           [...document.querySelectorAll('img')].filter(
-            (i) => i.offsetParent && !(i.complete && i.naturalWidth > 0),
+            (i) => i.checkVisibility({ visibilityProperty: true }) && !(i.complete && i.naturalWidth > 0),
           ).length,
       ),
     )

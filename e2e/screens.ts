@@ -449,7 +449,12 @@ export async function openScreen(page: Page, fake: FakeControl, s: Screen): Prom
         () =>
           [...document.querySelectorAll('img')].filter((i) => {
             const r = i.getBoundingClientRect()
-            return i.offsetParent && r.bottom > 0 && r.top < innerHeight && !i.complete
+            return (
+              i.checkVisibility({ visibilityProperty: true }) &&
+              r.bottom > 0 &&
+              r.top < innerHeight &&
+              !i.complete
+            )
           }).length,
       ),
     )
