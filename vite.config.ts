@@ -61,6 +61,8 @@ export default defineConfig(({ command, mode }) => ({
       : {},
   build: {
     target: 'es2020',
+    // Every browser the app runs in has module preloading: the start-up script carries no stand-in for it.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 600,
   },
   test: {
