@@ -7,6 +7,7 @@ import { firstScreen } from './scripts/first-screen.ts'
 import { pagePolicy } from './scripts/csp.ts'
 import { pagePolicyHosts } from './src/app/settings.ts'
 import { kitIcons } from './scripts/kit-icons.ts'
+import { splitModules } from './scripts/split-module.ts'
 import { EARLY_HOME_CALLS, earlyCallUrl } from './src/app/earlyCalls.ts'
 import { REAL_SERVICE_ORIGIN, SERVICE_BASE_PATH } from './src/app/serviceHosts.ts'
 
@@ -31,8 +32,34 @@ function homeCalls(mode: string) {
   }))
 }
 
+// Vue's features that only lazily loaded screens use: each group goes to the
+// chunks that use it, not into the start-up script with the rest of the runtime.
+const vueParts = {
+  '@vue/runtime-core/dist/runtime-core.esm-bundler.js': [
+    ['Teleport'],
+    [
+      'BaseTransition',
+      'BaseTransitionPropsValidators',
+      'resolveTransitionHooks',
+      'useTransitionState',
+      'getTransitionRawChildren',
+      'setTransitionHooks',
+    ],
+    ['defineAsyncComponent'],
+    ['KeepAlive'],
+    ['Suspense'],
+    ['useModel', 'mergeModels'],
+  ],
+  '@vue/runtime-dom/dist/runtime-dom.esm-bundler.js': [
+    ['Transition', 'TransitionGroup'],
+    ['vModelText', 'vModelCheckbox', 'vModelRadio', 'vModelSelect', 'vModelDynamic', 'initDirectivesForSSR'],
+    ['withKeys', 'withModifiers'],
+  ],
+}
+
 export default defineConfig(({ command, mode }) => ({
   plugins: [
+    splitModules(vueParts),
     vue(),
     kitIcons(fileURLToPath(new URL('.', import.meta.url))),
     firstScreen('/src/pages/index/index.vue', [], undefined, homeCalls),
