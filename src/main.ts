@@ -10,10 +10,11 @@ import { deepClone } from '@/utils/deepClone'
 import { installRpx } from '@/platform/system'
 import { bindPageLifecycle } from '@/platform/page'
 import { startRouter } from '@/platform/router'
-import { installColorVars } from '@/app/theme'
+import { installColorVars, installKitTheme } from '@/app/theme'
 
 installRpx()
 installColorVars()
+installKitTheme()
 const app = createApp(App)
 app.config.globalProperties.$toast = toast
 app.config.globalProperties.$request = request
