@@ -3,7 +3,7 @@
 import { createApp } from 'vue'
 import 'vant/es/style/base.css'
 import App from './App.vue'
-import { request } from '@/utils/request/request'
+import { request } from '@/utils/request/startCalls'
 import { toast } from '@/utils/toast'
 import { time } from '@/utils/time'
 import { deepClone } from '@/utils/deepClone'

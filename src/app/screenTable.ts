@@ -2,6 +2,8 @@
 // each chunk's preload list. The start-up script does not carry it: it comes in a
 // chunk of its own, asked for once home is on screen or by the first other page.
 import type { Component } from 'vue'
+// The whole service catalogue: every screen finds all its calls on it.
+import '@/utils/request/request'
 
 const screens = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/index/index.vue'])
 

@@ -6,7 +6,11 @@ import { defineComponent, h } from 'vue'
 export default defineComponent({
   name: 'NoticeLine',
   // It never scrolls: the kit's `scrollable` is taken and has no effect.
-  props: { color: String, background: String, scrollable: { type: Boolean, default: false } },
+  props: {
+    color: { type: String, default: undefined },
+    background: { type: String, default: undefined },
+    scrollable: { type: Boolean, default: false },
+  },
   setup(props, { slots }) {
     return () =>
       h(
