@@ -34,7 +34,7 @@ function homeCalls(mode: string) {
 
 // Vue's features that only lazily loaded screens use: each group goes to the
 // chunks that use it, not into the start-up script with the rest of the runtime.
-const vueParts = {
+const vueParts: Record<string, string[][] | 'each'> = {
   '@vue/runtime-core/dist/runtime-core.esm-bundler.js': [
     ['Teleport'],
     [
@@ -50,6 +50,17 @@ const vueParts = {
     ['Suspense'],
     ['useModel', 'mergeModels'],
   ],
+  '@vant/use/dist/index.esm.mjs': 'each',
+  'vant/es/utils/basic.mjs': 'each',
+  'vant/es/utils/dom.mjs': 'each',
+  'vant/es/utils/format.mjs': 'each',
+  'vant/es/utils/props.mjs': 'each',
+  'vant/es/utils/constant.mjs': 'each',
+  'vant/es/utils/create.mjs': 'each',
+  'vant/es/utils/deep-assign.mjs': 'each',
+  'vant/es/locale/index.mjs': 'each',
+  '@vue/shared/dist/shared.esm-bundler.js': 'each',
+  '@vue/reactivity/dist/reactivity.esm-bundler.js': 'each',
   '@vue/runtime-dom/dist/runtime-dom.esm-bundler.js': [
     ['Transition', 'TransitionGroup'],
     ['vModelText', 'vModelCheckbox', 'vModelRadio', 'vModelSelect', 'vModelDynamic', 'initDirectivesForSSR'],
@@ -57,9 +68,44 @@ const vueParts = {
   ],
 }
 
+const ownParts: Record<string, 'each'> = Object.fromEntries(
+  [
+    'src/platform/page.ts',
+    'src/platform/router.ts',
+    'src/platform/pageStack.ts',
+    'src/platform/ui.ts',
+    'src/platform/http.ts',
+    'src/platform/system.ts',
+    'src/platform/storage.ts',
+    'src/app/pages.ts',
+    'src/app/settings.ts',
+    'src/app/theme.ts',
+    'src/utils/tap.ts',
+    'src/utils/releases.ts',
+    'src/utils/saleTime.ts',
+    'src/utils/openRelease.ts',
+    'src/utils/toast.ts',
+    'src/utils/time.ts',
+    'src/utils/shownNumber.ts',
+    'src/types/series.ts',
+    'src/utils/request/http.ts',
+    'src/utils/request/callKinds.ts',
+    'src/platform/webview/webviewSrc.ts',
+    'src/pages/index/home.ts',
+    'src/components/release-card/releaseCard.ts',
+    'src/platform/history.ts',
+    'src/platform/early.ts',
+    'src/utils/openAhead.ts',
+    'src/app/launch.ts',
+    'src/utils/replyGuards.ts',
+    'src/app/pageComponents.ts',
+  ].map((f) => [f, 'each']),
+)
+
 export default defineConfig(({ command, mode }) => ({
   plugins: [
     splitModules(vueParts),
+    splitModules(ownParts, 'post'),
     vue(),
     kitIcons(fileURLToPath(new URL('.', import.meta.url))),
     firstScreen('/src/pages/index/index.vue', [], undefined, homeCalls),

@@ -40,12 +40,17 @@ const FUNCTIONS = new Set([
   'MethodDefinition',
 ])
 
+const CALLS = new Set(['CallExpression', 'NewExpression', 'TaggedTemplateExpression', 'ImportExpression'])
+
 /**
  * Every identifier of a subtree that may name a binding (keys and member names left out);
- * `atOnce` gets those read outside any function, when the statement runs.
+ * `atOnce` gets those read outside any function, when the statement runs, and
+ * `effects.calls` tells whether it calls anything then. Gives whether it does.
  */
-function identifiers(node: Node, out: Set<string>, assigned?: Set<string>, atOnce?: Set<string>): void {
+function identifiers(node: Node, out: Set<string>, assigned?: Set<string>, atOnce?: Set<string>): boolean {
+  let calls = false
   const visit = (n: Node, parent: Node | null, key: string, inFunction: boolean) => {
+    if (!inFunction && CALLS.has(n.type)) calls = true
     if (n.type === 'Identifier') {
       const name = n.name as string
       if (parent) {
@@ -80,6 +85,7 @@ function identifiers(node: Node, out: Set<string>, assigned?: Set<string>, atOnc
     }
   }
   visit(node, null, '', false)
+  return calls
 }
 
 /** The names a binding pattern (or assignment target) writes. */
@@ -120,18 +126,23 @@ interface Statement {
   writes: Set<string>
   /** Read when the statement runs, not later. */
   atOnce: Set<string>
+  /** Calls something when it runs. */
+  calls: boolean
 }
 
 /**
- * Splits `code` (an ES module) for `groups` of its export names. Gives null
+ * Splits `code` (an ES module) for `groupsOf` its export names (or "each" export
+ * alone). Gives null
  * when nothing moves. `self` is how each part imports the original module, `partId`
  * how the original imports its parts.
  */
 export function splitModule(
   code: string,
-  groups: string[][],
+  groupsOf: string[][] | 'each',
   self: string,
   partId: (index: number) => string,
+  /** keepCalls: a declaration that calls anything as it runs stays (the call may do more than make its value). */
+  options: { keepCalls?: boolean } = {},
 ): SplitResult | null {
   const program = parseAst(code) as unknown as { body: Node[] }
   const imports: Node[] = []
@@ -151,17 +162,19 @@ export function splitModule(
     } else if (node.type === 'ExportAllDeclaration' || node.type === 'ExportDefaultDeclaration') {
       const reads = new Set<string>()
       identifiers(node, reads)
-      statements.push({ node, names: [], reads, writes: new Set(), atOnce: new Set() })
+      statements.push({ node, names: [], reads, writes: new Set(), atOnce: new Set(), calls: true })
     } else {
       const reads = new Set<string>()
       const writes = new Set<string>()
       const atOnce = new Set<string>()
-      identifiers(node, reads, writes, atOnce)
+      const calls = identifiers(node, reads, writes, atOnce)
       const names = declared(node)
       if (node.type === 'ExportNamedDeclaration') for (const n of names) exported.set(n, n)
-      statements.push({ node, names, reads, writes, atOnce })
+      statements.push({ node, names, reads, writes, atOnce, calls })
     }
   }
+  // 'each': every export is a group of its own.
+  const groups = groupsOf === 'each' ? [...exported.keys()].map((n) => [n]) : groupsOf
   const owner = new Map<string, Statement>()
   for (const s of statements) for (const n of s.names) owner.set(n, s)
 
@@ -202,7 +215,9 @@ export function splitModule(
     const staying = (n: string) => owner.has(n) && !all.has(owner.get(n)!)
     // A part may run before the module it reads from (when both end in one chunk):
     // what it reads as it runs must be its own.
-    const stuck = [...all].filter((s) => [...s.writes].some(staying) || [...s.atOnce].some(staying))
+    const stuck = [...all].filter(
+      (s) => [...s.writes].some(staying) || [...s.atOnce].some(staying) || (options.keepCalls && s.calls),
+    )
     // Shared between groups: stays, with all it reaches.
     const shared = [...count.entries()].filter(([, c]) => c > 1).map(([s]) => s)
     const grow = [...stuck, ...shared].filter((s) => !stays.has(s))
@@ -274,13 +289,17 @@ export function splitModule(
  * export names (build only; a group's module is side-effect free, so it goes
  * where its names are used).
  */
-export function splitModules(modules: Record<string, string[][]>): Plugin {
+export function splitModules(
+  modules: Record<string, string[][] | 'each'>,
+  /** 'post' for modules that are JavaScript only once compiled (TypeScript). */
+  enforce: 'pre' | 'post' = 'pre',
+): Plugin {
   const parts = new Map<string, string>()
   const partId = (id: string, i: number) => `${id}?split-part=${i}`
   return {
-    name: 'split-modules',
+    name: `split-modules-${enforce}`,
     apply: 'build',
-    enforce: 'pre',
+    enforce,
     resolveId(source) {
       return parts.has(source) ? source : null
     },
@@ -289,9 +308,12 @@ export function splitModules(modules: Record<string, string[][]>): Plugin {
       return text === undefined ? null : { code: text, moduleSideEffects: false }
     },
     transform(code, id) {
-      const key = Object.keys(modules).find((k) => id.endsWith(k))
+      const key = Object.keys(modules).find((k) => id.endsWith(k) && !parts.has(id))
       if (!key) return null
-      const result = splitModule(code, modules[key], id, (i) => partId(id, i))
+      // Our own modules' calls are not known to be pure, as a library's are.
+      const result = splitModule(code, modules[key], id, (i) => partId(id, i), {
+        keepCalls: enforce === 'post',
+      })
       if (!result) return null
       result.parts.forEach((p, i) => parts.set(partId(id, i), p.code))
       return { code: result.code, map: null }

@@ -1,7 +1,9 @@
 // Start-up: installs the control kit and the four app-wide helpers, mounts App,
 // then opens the first page.
 import { createApp } from 'vue'
-import 'vant/es/style/base.css'
+import 'vant/es/style/css-variables.css'
+import 'vant/es/style/normalize.css'
+import '@/app/kitBase.css'
 import App from './App.vue'
 import { request } from '@/utils/request/startCalls'
 import { toast } from '@/utils/toast'
