@@ -78,6 +78,15 @@ describe('splitModule', () => {
     ).toEqual(Object.keys(whole).sort())
   })
 
+  it('takes every export as a group of its own with "each", and keeps what calls as it runs when asked', () => {
+    const code =
+      'const made = make()\nfunction make() { return 1 }\nconst plain = () => 2\nexport { made, plain }\n'
+    const names = (options?: { keepCalls?: boolean }) =>
+      splitModule(code, 'each', './lib.mjs', (i) => `./lib.part${i}.mjs`, options)?.parts.map((p) => p.names)
+    expect(names()).toEqual([['made'], ['plain']])
+    expect(names({ keepCalls: true })).toEqual([['plain']])
+  })
+
   it('leaves a module alone when no group has code of its own', () => {
     const code = 'function a() { return 1 }\nconst b = () => a()\nexport { a, b }\n'
     expect(splitModule(code, [['a']], './lib.mjs', (i) => `./lib.part${i}.mjs`)).toBeNull()
