@@ -2,13 +2,15 @@
 // each chunk's preload list. The start-up script does not carry it: it comes in a
 // chunk of its own, asked for once home is on screen or by the first other page.
 import type { Component } from 'vue'
-// The whole service catalogue: every screen finds all its calls on it.
-import '@/utils/request/request'
 
 const screens = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/index/index.vue'])
 
 export async function loadOtherScreen(route: string): Promise<Component> {
   const loader = screens[`../${route}.vue`]
-  if (loader) return (await loader()).default
-  return (await import('@/platform/components/PlaceholderPage.vue')).default
+  const [screen] = await Promise.all([
+    loader ? loader() : import('@/platform/components/PlaceholderPage.vue'),
+    // The whole service catalogue, with the screen: every screen finds all its calls on it.
+    import('@/utils/request/request'),
+  ])
+  return screen.default
 }
