@@ -70,7 +70,6 @@ const vueParts: Record<string, string[][] | 'each'> = {
 
 const ownParts: Record<string, 'each'> = Object.fromEntries(
   [
-    'src/platform/page.ts',
     'src/platform/router.ts',
     'src/platform/pageStack.ts',
     'src/platform/ui.ts',
@@ -80,7 +79,6 @@ const ownParts: Record<string, 'each'> = Object.fromEntries(
     'src/app/pages.ts',
     'src/app/settings.ts',
     'src/app/theme.ts',
-    'src/utils/tap.ts',
     'src/utils/releases.ts',
     'src/utils/saleTime.ts',
     'src/utils/openRelease.ts',
