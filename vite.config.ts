@@ -32,9 +32,11 @@ function homeCalls(mode: string) {
   }))
 }
 
-// Vue's features that only lazily loaded screens use: each group goes to the
-// chunks that use it, not into the start-up script with the rest of the runtime.
-const vueParts: Record<string, string[][] | 'each'> = {
+// The bundler places a module whole, so the start-up script would carry all of
+// each library module it uses, with every feature that only lazily loaded
+// screens need (scripts/split-module.ts). Vue's such features go by group
+// (transitions, teleports, v-model...); the other modules by export.
+const libraryParts: Record<string, string[][] | 'each'> = {
   '@vue/runtime-core/dist/runtime-core.esm-bundler.js': [
     ['Teleport'],
     [
@@ -68,6 +70,10 @@ const vueParts: Record<string, string[][] | 'each'> = {
   ],
 }
 
+// The same for the start-up script's own modules (once compiled): what only lazy
+// screens use of them goes with those screens. A module that leaves the start-up
+// script may stay listed; page.ts and tap.ts are left whole, their parts cost the
+// screens more than they save.
 const ownParts: Record<string, 'each'> = Object.fromEntries(
   [
     'src/platform/router.ts',
@@ -102,7 +108,7 @@ const ownParts: Record<string, 'each'> = Object.fromEntries(
 
 export default defineConfig(({ command, mode }) => ({
   plugins: [
-    splitModules(vueParts),
+    splitModules(libraryParts),
     splitModules(ownParts, 'post'),
     vue(),
     kitIcons(fileURLToPath(new URL('.', import.meta.url))),

@@ -11,7 +11,10 @@
 // group's names from there and exports to it, under internal names, what the
 // moved code reads. Code that the rest of the module reaches, or two groups
 // share, stays where it was. A moved declaration must not assign a binding
-// that stays (an import is read-only): such a declaration stays too.
+// that stays (an import is read-only), nor read one as it runs (a part may run
+// before the module when both end in one chunk): such a declaration stays too.
+// Our own modules are split the same way once compiled; there a declaration
+// that calls anything as it runs stays as well, its call not being known pure.
 import { parseAst, type Plugin } from 'vite'
 
 type Node = { type: string; start: number; end: number; [key: string]: unknown }
@@ -131,10 +134,9 @@ interface Statement {
 }
 
 /**
- * Splits `code` (an ES module) for `groupsOf` its export names (or "each" export
- * alone). Gives null
- * when nothing moves. `self` is how each part imports the original module, `partId`
- * how the original imports its parts.
+ * Splits `code` (an ES module) for groups of its export names, or for each
+ * export alone. Gives null when nothing moves. `self` is how each part imports
+ * the original module, `partId` how the original imports its parts.
  */
 export function splitModule(
   code: string,
