@@ -55,7 +55,7 @@ export const themeVars = {
 }
 
 /** The kit's name of a theme variable: textColor2 → --van-text-color-2. */
-export function kitVarName(key: string): string {
+function kitVarName(key: string): string {
   const kebab = key
     .replace(/([A-Z])/g, '-$1')
     .toLowerCase()
