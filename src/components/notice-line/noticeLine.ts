@@ -1,7 +1,9 @@
 // The kit's notice bar as home shows it: one line that does not scroll, its
 // content cut with an ellipsis, no icons. It renders the very elements of the
-// kit's part (whose style sheet draws it) without the kit's marquee and icon code.
+// kit's part, with the rules of the kit's sheet that draw them (noticeLine.css),
+// without the kit's marquee and icon code.
 import { defineComponent, h } from 'vue'
+import './noticeLine.css'
 
 export default defineComponent({
   name: 'NoticeLine',
