@@ -7,6 +7,7 @@ import { firstScreen } from './scripts/first-screen.ts'
 import { pagePolicy } from './scripts/csp.ts'
 import { pagePolicyHosts } from './src/app/settings.ts'
 import { kitIcons } from './scripts/kit-icons.ts'
+import { splitModules } from './scripts/split-module.ts'
 import { EARLY_HOME_CALLS, earlyCallUrl } from './src/app/earlyCalls.ts'
 import { REAL_SERVICE_ORIGIN, SERVICE_BASE_PATH } from './src/app/serviceHosts.ts'
 
@@ -31,8 +32,84 @@ function homeCalls(mode: string) {
   }))
 }
 
+// The bundler places a module whole, so the start-up script would carry all of
+// each library module it uses, with every feature that only lazily loaded
+// screens need (scripts/split-module.ts). Vue's such features go by group
+// (transitions, teleports, v-model...); the other modules by export.
+const libraryParts: Record<string, string[][] | 'each'> = {
+  '@vue/runtime-core/dist/runtime-core.esm-bundler.js': [
+    ['Teleport'],
+    [
+      'BaseTransition',
+      'BaseTransitionPropsValidators',
+      'resolveTransitionHooks',
+      'useTransitionState',
+      'getTransitionRawChildren',
+      'setTransitionHooks',
+    ],
+    ['defineAsyncComponent'],
+    ['KeepAlive'],
+    ['Suspense'],
+    ['useModel', 'mergeModels'],
+  ],
+  '@vant/use/dist/index.esm.mjs': 'each',
+  'vant/es/utils/basic.mjs': 'each',
+  'vant/es/utils/dom.mjs': 'each',
+  'vant/es/utils/format.mjs': 'each',
+  'vant/es/utils/props.mjs': 'each',
+  'vant/es/utils/constant.mjs': 'each',
+  'vant/es/utils/create.mjs': 'each',
+  'vant/es/utils/deep-assign.mjs': 'each',
+  'vant/es/locale/index.mjs': 'each',
+  '@vue/shared/dist/shared.esm-bundler.js': 'each',
+  '@vue/reactivity/dist/reactivity.esm-bundler.js': 'each',
+  '@vue/runtime-dom/dist/runtime-dom.esm-bundler.js': [
+    ['Transition', 'TransitionGroup'],
+    ['vModelText', 'vModelCheckbox', 'vModelRadio', 'vModelSelect', 'vModelDynamic', 'initDirectivesForSSR'],
+    ['withKeys', 'withModifiers'],
+  ],
+}
+
+// The same for the start-up script's own modules (once compiled): what only lazy
+// screens use of them goes with those screens. A module that leaves the start-up
+// script may stay listed; page.ts and tap.ts are left whole, their parts cost the
+// screens more than they save.
+const ownParts: Record<string, 'each'> = Object.fromEntries(
+  [
+    'src/platform/router.ts',
+    'src/platform/pageStack.ts',
+    'src/platform/ui.ts',
+    'src/platform/http.ts',
+    'src/platform/system.ts',
+    'src/platform/storage.ts',
+    'src/app/pages.ts',
+    'src/app/settings.ts',
+    'src/app/theme.ts',
+    'src/utils/releases.ts',
+    'src/utils/saleTime.ts',
+    'src/utils/openRelease.ts',
+    'src/utils/toast.ts',
+    'src/utils/time.ts',
+    'src/utils/shownNumber.ts',
+    'src/types/series.ts',
+    'src/utils/request/http.ts',
+    'src/utils/request/callKinds.ts',
+    'src/platform/webview/webviewSrc.ts',
+    'src/pages/index/home.ts',
+    'src/components/release-card/releaseCard.ts',
+    'src/platform/history.ts',
+    'src/platform/early.ts',
+    'src/utils/openAhead.ts',
+    'src/app/launch.ts',
+    'src/utils/replyGuards.ts',
+    'src/app/pageComponents.ts',
+  ].map((f) => [f, 'each']),
+)
+
 export default defineConfig(({ command, mode }) => ({
   plugins: [
+    splitModules(libraryParts),
+    splitModules(ownParts, 'post'),
     vue(),
     kitIcons(fileURLToPath(new URL('.', import.meta.url))),
     firstScreen('/src/pages/index/index.vue', [], undefined, homeCalls),
@@ -61,6 +138,8 @@ export default defineConfig(({ command, mode }) => ({
       : {},
   build: {
     target: 'es2020',
+    // Every browser the app runs in has module preloading: the start-up script carries no stand-in for it.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 600,
   },
   test: {

@@ -80,6 +80,15 @@ const HEADER =
   `<script>if(!${HOME_HASH}.test(location.hash))document.getElementById('splash-head').remove()</script>`
 
 /**
+ * A picture as a data: URL for a double-quoted CSS string in the page: the text
+ * itself, only the characters a URL or the page would misread escaped (it packs
+ * far smaller than base64).
+ */
+export function svgDataUrl(svg: string): string {
+  return 'data:image/svg+xml,' + svg.replace(/[%#<>"\r\n\\{}]/g, (c) => encodeURIComponent(c))
+}
+
+/**
  * `screen` ends the path of the first screen's .vue file; `pictures` are public paths to fetch early;
  * `headerPicture` is the header's background (from the project root), the one the header's own style inlines.
  */
@@ -146,8 +155,7 @@ export function firstScreen(
         if (urls.length) tags.unshift({ tag: 'script', children: earlyScript(urls), injectTo: 'head' })
         // The benchmark sets FIRST_SCREEN_PLAIN_SPLASH=1 to measure the app without the copy.
         if (!html.includes(SPLASH) || process.env.FIRST_SCREEN_PLAIN_SPLASH === '1') return tags
-        const svg = readFileSync(join(root, headerPicture)).toString('base64')
-        const style = headerStyle(`"data:image/svg+xml;base64,${svg}"`)
+        const style = headerStyle(`"${svgDataUrl(readFileSync(join(root, headerPicture), 'utf8'))}"`)
         return { html: html.replace('</head>', style + '</head>').replace(SPLASH, HEADER), tags }
       },
     },

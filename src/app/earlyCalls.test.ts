@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { request as send } from '@/platform/http'
 import { request } from '@/utils/request/request'
-import { apiConfig } from '@/utils/request/http'
+import { apiConfig } from '@/utils/request/endpoints'
 import { BANNER_QUERY, NOTICE_QUERY } from '@/pages/index/home'
 import { EARLY_HOME_CALLS, earlyCallUrl } from './earlyCalls'
 import { earlyScript } from '../../scripts/first-screen'

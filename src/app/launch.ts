@@ -1,7 +1,7 @@
 // The app's launch, show and hide handlers.
 import { markRaw } from 'vue'
 import { globalData } from './globalData'
-import { request } from '@/utils/request/request'
+import { request } from '@/utils/request/startCalls'
 import { checkUpgrade } from '@/platform/upgrade'
 import { getSystemInfo } from '@/platform/system'
 

@@ -1,24 +1,23 @@
 // Maps each route to its screen. The first screen (home) travels in the start-up
 // script, so it needs no round trip of its own; every other page is its own chunk,
-// loaded on demand. A route whose screen is not built shows the placeholder with its title.
+// loaded on demand through the screen table (screenTable.ts), itself a chunk that
+// comes once home is on screen: a page opened before it arrives waits for it.
+// A route whose screen is not built shows the placeholder with its title.
 import type { Component } from 'vue'
 import HomeScreen from '@/pages/index/index.vue'
 import { tabBar } from './pages'
 
-const FIRST_SCREEN = '../pages/index/index.vue'
-const screens: Record<string, () => Promise<{ default: Component }>> = {
-  ...import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/index/index.vue']),
-  [FIRST_SCREEN]: async () => ({ default: HomeScreen }),
-}
-
-export function hasScreen(route: string): boolean {
-  return `../${route}.vue` in screens
-}
+const FIRST_SCREEN = 'pages/index/index'
+let table: Promise<typeof import('./screenTable')> | undefined
 
 export async function loadScreen(route: string): Promise<Component> {
-  const loader = screens[`../${route}.vue`]
-  if (loader) return (await loader()).default
-  return (await import('@/platform/components/PlaceholderPage.vue')).default
+  if (route === FIRST_SCREEN) return HomeScreen
+  // A table that failed to come is asked for again by the next page.
+  table ??= import('./screenTable').catch((e: unknown) => {
+    table = undefined
+    throw e
+  })
+  return (await table).loadOtherScreen(route)
 }
 
 const SERIES = 'pages/seriesDetail/seriesDetail'

@@ -2,7 +2,7 @@
 // VITE_* variables so a build can point at another host without code changes.
 
 // Relative: the build config reads this file too, where "@/" does not resolve.
-import { DEFAULT_LEGAL_NAMES, type LegalNames } from '../legal/legalMarkup.ts'
+import { DEFAULT_LEGAL_NAMES, type LegalNames } from '../legal/legalNames.ts'
 import { REAL_SERVICE_ORIGIN, SERVICE_BASE_PATH } from './serviceHosts.ts'
 
 /** What a build is made with; the build's page policy reads it in Node, where there is no import.meta.env. */

@@ -53,3 +53,22 @@ export const themeVars = {
   loadingSpinnerColor: colors.accent,
   countDownTextColor: '#ffffff',
 }
+
+/** The kit's name of a theme variable: textColor2 → --van-text-color-2. */
+function kitVarName(key: string): string {
+  const kebab = key
+    .replace(/([A-Z])/g, '-$1')
+    .toLowerCase()
+    .replace(/^-/, '')
+  return '--van-' + kebab.replace(/([a-zA-Z])(\d)/g, '$1-$2')
+}
+
+/**
+ * The kit's dark theme for the whole document, as its config provider sets it
+ * with the global scope: the theme's class and the kit's variables on the root.
+ * At start-up, after the colour variables.
+ */
+export function installKitTheme(root: HTMLElement = document.documentElement): void {
+  root.classList.add('van-theme-dark')
+  for (const [key, value] of Object.entries(themeVars)) root.style.setProperty(kitVarName(key), value)
+}

@@ -1,6 +1,10 @@
 // The two legal texts are written once, as sections of clauses of paragraphs, and
 // turned into every markup the app ships: the screens' HTML, the view-markup copy
 // of the agreement component and the standalone web pages.
+import type { LegalNames } from './legalNames.ts'
+
+export { DEFAULT_LEGAL_NAMES, type LegalNames } from './legalNames.ts'
+
 /** A paragraph: plain text, with **bold** and __underlined__ runs (nestable: **__x__**). */
 export interface Clause {
   title: string
@@ -14,19 +18,6 @@ export interface LegalText {
   updated: string
   opening: string[]
   sections: Section[]
-}
-
-export interface LegalNames {
-  companyName: string
-  companyShort: string
-  serviceEmail: string
-}
-
-/** The names a build carries unless its settings say otherwise. */
-export const DEFAULT_LEGAL_NAMES: LegalNames = {
-  companyName: '澄溪墨阁（杭州）数字科技有限公司',
-  companyShort: '澄溪墨阁',
-  serviceEmail: 'service@chengximoge.com',
 }
 
 const ENTITIES: Record<string, string> = {

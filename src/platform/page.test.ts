@@ -33,7 +33,6 @@ function screen(name: string) {
 
 vi.mock('@/app/pageComponents', () => ({
   loadScreen: async (route: string) => screen(route.split('/')[1]),
-  hasScreen: () => true,
 }))
 
 let unbind: () => void

@@ -4,7 +4,8 @@
 import { prime } from '@/platform/http'
 import { parseUrl } from '@/platform/pageStack'
 import { loadScreen } from '@/app/pageComponents'
-import { apiConfig, storedToken } from '@/utils/request/http'
+import { storedToken } from '@/utils/request/http'
+import { API_BASE, START_PATHS } from '@/utils/request/startPaths'
 import type { ReleaseEntry } from '@/types/series'
 import { releaseUrl } from './openRelease'
 import { COMING_SOON_TEXT } from './releases'
@@ -21,9 +22,9 @@ export function openAhead(url: string | null): void {
   const header = { 'X-Dts-Token': storedToken() }
   const id = String(query.id ?? '').trim()
   if (route === SERIES && /^\d+$/.test(id))
-    prime({ url: apiConfig.http + apiConfig.seiresDetail + encodeURIComponent(id), header })
+    prime({ url: API_BASE + START_PATHS.seiresDetail + encodeURIComponent(id), header })
   if (route === WORK)
-    prime({ url: apiConfig.http + apiConfig.worksDetail, data: { worksId: query.id ?? '' }, header })
+    prime({ url: API_BASE + START_PATHS.worksDetail, data: { worksId: query.id ?? '' }, header })
 }
 
 /** A press on a release card: ahead of the detail it opens (a coming-soon card opens none). */

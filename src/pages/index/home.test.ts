@@ -24,7 +24,7 @@ vi.mock('@/platform/permission', () => ({
   openAppSettings: mocks.openAppSettings,
   requestAndroidPermission: mocks.requestAndroidPermission,
 }))
-vi.mock('@/utils/request/request', () => ({
+vi.mock('@/utils/request/startCalls', () => ({
   request: { getNewList: mocks.getNewList, bannerApi: mocks.bannerApi, getSort: mocks.getSort },
 }))
 

@@ -5,7 +5,6 @@ import { push, switchTab } from '@/platform/router'
 import { isTabRoute, pageDef } from '@/app/pages'
 import { safeWebViewSrc } from '@/platform/webview/webviewSrc'
 import { set } from '@/platform/storage'
-import { askAndroid } from '@/utils/askAndroid'
 import { pageUrl } from '@/app/pages'
 
 export { BANNER_QUERY, NOTICE_QUERY } from './homeQueries'
@@ -106,6 +105,8 @@ export async function getPermission(platform: string): Promise<void> {
     return
   }
   if (platform !== 'android') return
+  // The permission steps and their dialogs load with the first scan.
+  const { askAndroid } = await import('@/utils/askAndroid')
   const answers = await Promise.all(SCAN_PERMISSIONS.map(askAndroid))
   if (answers.every(Boolean)) push(SCANNER_PAGE)
 }

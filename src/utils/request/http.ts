@@ -1,4 +1,4 @@
-// The service client: the endpoint table and the one request function every
+// The service client: the one request function every
 // catalogue call goes through. It adds the sign-in token, answers a fixed set
 // of reply codes itself (notice, sign-in screen, rejection) and hands every
 // other reply back to the caller, whose screen tests errno.
@@ -6,95 +6,10 @@ import { request as send, type HttpAnswer } from '@/platform/http'
 import { toast } from '@/platform/ui'
 import { push } from '@/platform/router'
 import { get } from '@/platform/storage'
-import { appSettings, SERVICE_BASE_PATH } from '@/app/settings'
 import { SIGN_IN_ROUTE, pageUrl } from '@/app/pages'
 import type { ApiResponse, ApiParams } from '@/types/api'
 
 export type { ApiResponse } from '@/types/api'
-
-// Paths are joined to `http` as plain text; the leading "/" of some paths (and
-// the "//" of avatar) is how the service addresses them, so nothing is normalised.
-export const apiConfig = {
-  http: appSettings.serviceOrigin + SERVICE_BASE_PATH,
-  login_key: 'auth/login',
-  mobile_code: 'auth/regCaptcha2',
-  login_by_mobile: 'auth/login_by_mobile',
-  reset_password: 'auth/retrievePwd',
-  logout: 'auth/logout',
-  stars_works: 'series/star/series/',
-  stars_series: 'series/star/works/',
-  bannerApi: 'ad/list',
-  hotStarApi: 'series/hot/star',
-  sortApi: 'series/getIndexSeries',
-  seriesApi: 'series',
-  marksellApi: 'series/works/sell',
-  starApi: 'series/star',
-  bulletin: 'article/listqz',
-  bulletinDetail: 'article/detail',
-  mark: 'series/works/sell',
-  startMore: 'series',
-  consignment: 'series/works/',
-  onSell: 'series/on/sell',
-  onSold: 'series/sold',
-  onGot: 'series/got',
-  updateConsignment: 'series/works/sell/update',
-  sellToUser: 'series/works/sell/create',
-  buyPersonal: 'series/works/sell/buy',
-  onSellInMark: 'series/works/sell/getSellWorksList',
-  sellDetail: 'series/works/sell/detail',
-  blockInfo: 'series/nft/blockChainByUwId',
-  seiresDetail: 'series/',
-  worksDetail: 'series/works/detail',
-  nickname: 'user/update',
-  twoPassword: 'auth/user/TwoLevelPassword/update',
-  authentication: 'user/idCardValidate',
-  userCard: 'user/pc/personalCenter',
-  userBank: 'user/getBankInfo',
-  myCollect: '/series/user/have',
-  appCollectIndex: '/series/user/haveByType',
-  appCollectList: '/series/user/haveByDesc',
-  givulgeDetail: '/series/works/',
-  openBlindBox: 'series/open',
-  openAllBlindBox: '/series/openAll',
-  MyGifts: 'series/gift',
-  Gifted: 'series/give',
-  seriesOrder: '/series/order2',
-  buySeriseApi: 'series/buy/system/',
-  buyWorkApi: 'series/buy/works',
-  buyPlatWorkApi: 'nft/buy',
-  orderPayApi: 'order/hfPrepay',
-  orderPackagePayApi: 'cloud/cloudPay',
-  coop: 'business/create',
-  avatar: 'user//updateAvatar',
-  address: 'address/qz/address/list',
-  addresssave: 'address/save',
-  deleteaddress: 'address/qz/address/delete',
-  searchUser: '/series/user/',
-  transToUser: '/series/give/works',
-  join: '/qz/nft/synthesis/join',
-  mixList: '/qz/nft/synthesis/list',
-  synthesis: '/qz/nft/synthesis/synthesis',
-  shareData: '/recommend/pc/userShare',
-  sharePoster: '/user/poster',
-  verifyCode: 'auth/qz/verificationMobile',
-  idCardValidate: 'user/idCardValidate/update',
-  openingAccount: 'cloud/account',
-  getSellWorksList: 'series/works/sell/getSellWorksList',
-  postloginCancel: 'auth/loginCancel',
-  getCurrentEnergyList: 'energy/getCurrentEnergyList',
-  getLastEnergyList: 'energy/getLastEnergyList',
-  getUserEnergyStatus: 'energy/getUserEnergyStatus',
-  addUserEnergy: 'energy/addUserEnergy',
-  balanceQueryApi: 'cloud/balanceQuery',
-  accountQueryApi: 'cloud/accountQuery',
-  cancelAccountCheckApi: 'auth/cancelAccountCheck',
-  accountCancelConfirmApi: 'auth/accountCancelConfirm',
-  walletCloseCodeApi: 'cloud/status',
-  walletCloseApi: 'cloud/closeConfirm',
-  getUserName: 'user/username',
-} as const
-
-export type ApiPathKey = Exclude<keyof typeof apiConfig, 'http'>
 
 export interface ReplyCode {
   errno: number

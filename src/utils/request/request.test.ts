@@ -5,7 +5,7 @@ import { request as send } from '@/platform/http'
 import { set } from '@/platform/storage'
 import { appSettings } from '@/app/settings'
 import { request } from './request'
-import { apiConfig } from './http'
+import { apiConfig } from './endpoints'
 
 vi.mock('@/platform/http', () => ({ request: vi.fn() }))
 vi.mock('@/platform/router', () => ({ push: vi.fn() }))

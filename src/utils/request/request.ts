@@ -1,61 +1,23 @@
 // The catalogue of every service call: one function per call, each building
 // the options of one request from the endpoint table and returning the
 // promise of httpRequest as it comes.
-import { apiConfig, httpRequest, storedToken, type ApiPathKey } from './http'
-import type { ApiAnswer, ApiParams } from '@/types/api'
+import { httpRequest } from './http'
+import { apiConfig, type ApiPathKey } from './endpoints'
+import * as kinds from './callKinds'
+import { segment, type PathArg, type Reply } from './callKinds'
+import type { ApiParams } from '@/types/api'
+import { request as startCalls } from './startCalls'
 
-type Reply<T> = Promise<ApiAnswer<T>>
-/** An id or other text that becomes the last segment of a path. */
-type PathArg = string | number
+// Each kind of call by its endpoint key (callKinds.ts builds them from the path).
+const urlOf = (key: ApiPathKey, suffix = ''): string => kinds.urlOf(apiConfig[key], suffix)
+const query = (key: ApiPathKey) => kinds.query(apiConfig[key])
+const queryImplied = (key: ApiPathKey) => kinds.queryImplied(apiConfig[key])
+const body = (key: ApiPathKey, method?: string) => kinds.body(apiConfig[key], method)
+const bare = (key: ApiPathKey, implied?: boolean) => kinds.bare(apiConfig[key], implied)
+const byPath = (key: ApiPathKey) => kinds.byPath(apiConfig[key])
+const form = (key: ApiPathKey) => kinds.form(apiConfig[key])
 
-const urlOf = (key: ApiPathKey, suffix = ''): string => apiConfig.http + apiConfig[key] + suffix
-
-// Path arguments may come from user input (a typed mobile number), so they are
-// encoded: they can only ever fill their own segment, never change the path.
-const segment = (arg: PathArg): string => encodeURIComponent(String(arg))
-
-/** record → query: a GET whose argument becomes the query. */
-const query =
-  (key: ApiPathKey) =>
-  <T = unknown>(data?: ApiParams): Reply<T> =>
-    httpRequest<T>({ url: urlOf(key), method: 'GET', data })
-
-/** record → query, naming no method: the request function's GET. */
-const queryImplied =
-  (key: ApiPathKey) =>
-  <T = unknown>(data?: ApiParams): Reply<T> =>
-    httpRequest<T>({ url: urlOf(key), data })
-
-/** record → JSON body. */
-const body =
-  (key: ApiPathKey, method = 'POST') =>
-  <T = unknown>(data?: ApiParams): Reply<T> =>
-    httpRequest<T>({ url: urlOf(key), method, data })
-
-/** A GET that sends nothing; an argument, if given, is ignored. */
-const bare =
-  (key: ApiPathKey, implied = false) =>
-  <T = unknown>(_ignored?: unknown): Reply<T> =>
-    httpRequest<T>(implied ? { url: urlOf(key) } : { url: urlOf(key), method: 'GET' })
-
-/** text → path: a GET of the path followed by the argument. */
-const byPath =
-  (key: ApiPathKey) =>
-  <T = unknown>(arg: PathArg): Reply<T> =>
-    httpRequest<T>({ url: urlOf(key, segment(arg)), method: 'GET' })
-
-/** record → form-encoded body, with a header of its own carrying the token. */
-const form =
-  (key: ApiPathKey) =>
-  <T = unknown>(data?: ApiParams): Reply<T> =>
-    httpRequest<T>({
-      url: urlOf(key),
-      method: 'POST',
-      data,
-      header: { 'Content-Type': 'application/x-www-form-urlencoded', 'X-Dts-Token': storedToken() },
-    })
-
-export const request = {
+const catalogue = {
   loginKey: body('login_key'),
   getMobileCode: body('mobile_code'),
   logout: body('logout'),
@@ -139,4 +101,8 @@ export const request = {
   getUserName: query('getUserName'),
 }
 
-export type RequestCatalogue = typeof request
+export type RequestCatalogue = typeof catalogue
+
+// The very object the start-up script hands out as the catalogue: home's calls
+// were on it from the start, every other call joins it here.
+export const request: RequestCatalogue = Object.assign(startCalls, catalogue)
