@@ -240,7 +240,11 @@ describe('work detail', () => {
     const { w } = open()
     await flushPromises()
     await w.find('[data-test=navbar-share]').trigger('click')
-    expect(w.find('[data-test=share-layer]').exists()).toBe(true)
+    // The overlay's code loads on first use: however long that import takes.
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(w.find('[data-test=share-layer]').exists()).toBe(true)
+    })
   })
 
   it('hiding the screen while audio plays pauses it and brings the play icon back', async () => {
