@@ -2,7 +2,6 @@
 import { onBeforeUnmount } from 'vue'
 import { usePageContext } from './page'
 import { currentPage } from './router'
-import { loadImage } from './image'
 
 // Canvases placed outside any page (a test harness) live under this key.
 const NO_PAGE = -1
@@ -49,6 +48,8 @@ export async function drawPicture(
   width: number,
   height: number,
 ): Promise<void> {
+  // The picture loader comes with the first drawing, not with every screen that holds a canvas.
+  const { loadImage } = await import('./image')
   const img = await loadImage(path)
   const ctx = context(canvasId)
   ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height)

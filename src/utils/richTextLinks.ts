@@ -2,7 +2,7 @@
 // one opens in the app's web page, as a banner link does.
 import { set } from '@/platform/storage'
 import { push } from '@/platform/router'
-import { OUT_URL_KEY } from '@/utils/pay/payLink'
+import { OUT_URL_KEY } from '@/utils/pay/linkKeys'
 import { pageUrl } from '@/app/pages'
 
 export const WEB_PAGE = pageUrl('pages/bannerOutUrl/bannerOutUrl')

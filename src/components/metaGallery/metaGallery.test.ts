@@ -31,11 +31,14 @@ describe('metaGallery', () => {
   it('a picture opens the full-screen preview without a page indicator', async () => {
     const w = gallery({ works: 'https://img/a.png', worksType: 1 })
     await w.get('[data-test=gallery-picture]').trigger('click')
-    expect(preview).toHaveBeenCalledWith({
-      urls: ['https://img/a.png'],
-      current: 'https://img/a.png',
-      indicator: 'none',
-    })
+    // The viewer's code loads with the first tap.
+    await vi.waitFor(() =>
+      expect(preview).toHaveBeenCalledWith({
+        urls: ['https://img/a.png'],
+        current: 'https://img/a.png',
+        indicator: 'none',
+      }),
+    )
   })
 
   it('a video shows its first frame from the store and plays full screen', async () => {

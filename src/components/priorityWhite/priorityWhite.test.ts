@@ -33,7 +33,11 @@ describe('priorityWhite', () => {
     const w = mount(priorityWhite, { props: { activity: activity(0, 0) } })
     expect(w.find('[data-test=activity-rule]').exists()).toBe(false)
     await w.get('[data-test=priority-white]').trigger('click')
-    // The sanitiser loads on first use.
+    // The sheet's code and the sanitiser load on first use.
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(w.find('[data-test=activity-rule]').exists()).toBe(true)
+    })
     await sanitiserLoaded()
     await flushPromises()
     expect(w.get('[data-test=activity-rule]').text()).toBe('先到先得')

@@ -120,7 +120,11 @@ describe('series detail screen', () => {
     signIn('unverified')
     const { w } = await open({ id: String(PHASE_SERIES.openNoEnd) })
     await w.find('[data-test=buy]').trigger('click')
-    expect(w.find('[data-test=real-name-body]').text()).toBe('购买需先实名认证')
+    // The popup's code comes after the screen's first paint.
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(w.find('[data-test=real-name-body]').text()).toBe('购买需先实名认证')
+    })
     expect(get('transObj')).toBe('')
     await w.find('[data-test=popup-cancel]').trigger('click')
     expect(w.findComponent({ name: 'verify-name' }).props('show')).toBe(false)

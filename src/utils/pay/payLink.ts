@@ -3,8 +3,7 @@
 import type { PrepayReply } from '@/types/order'
 import { paySettings } from '@/app/settings'
 
-export const OUT_URL_KEY = 'outUrl'
-export const SAND_QUERY_KEY = 'sandQuery'
+export { OUT_URL_KEY, SAND_QUERY_KEY } from './linkKeys'
 
 /** The app's local payment page, as `outUrl` names it. */
 export const LOCAL_PAY_PAGE = '/hybrid/html/sandPay'
