@@ -69,4 +69,33 @@ describe('list view', () => {
     const after = w.findAll('[data-row]').map((r) => r.element)
     expect(after.every((el) => before.has(el))).toBe(true)
   })
+
+  it('moves the rows below one whose content grows after it was drawn', async () => {
+    // A size observer that reports the elements it was asked to watch.
+    const watched = new Map<Element, () => void>()
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private fn: () => void) {}
+        observe(el: Element) {
+          watched.set(el, this.fn)
+        }
+        disconnect() {}
+      },
+    )
+    const w = open(50)
+    await flushPromises()
+    const place = (i: number) => w.find<HTMLElement>(`[data-row="${i}"]`).element.style.transform
+    expect(place(3)).toBe(`translateY(${3 * ROW}px)`)
+    // Row 1's picture comes in: the row is now 160 px high.
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.row === '1' ? 160 : this.dataset.row !== undefined ? ROW : 0
+    })
+    watched.get(w.find('[data-row="1"]').element)?.()
+    await flushPromises()
+    expect(place(1)).toBe(`translateY(${ROW}px)`)
+    expect(place(2)).toBe(`translateY(${ROW + 160}px)`)
+    expect(place(3)).toBe(`translateY(${2 * ROW + 160}px)`)
+    vi.unstubAllGlobals()
+  })
 })
