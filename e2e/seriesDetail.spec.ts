@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test'
 import jsQR from 'jsqr'
 import { test, expect, snap, topPage } from './fixtures'
 import { signIn, type SeedUserName } from './auth'
+import { settled } from './road'
 import { PHASE_SERIES as P, SALE_CASES as C, ODDS_SERIES } from '../fake-service/data/series'
 
 const HOUR = 3_600_000
@@ -22,9 +23,6 @@ async function pauseClock(page: Page) {
   const now = await page.evaluate(() => Date.now())
   await page.clock.pauseAt(now + 1000)
 }
-
-/** Waits until the popups' opening animations are over (for a screenshot). */
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0)
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 
