@@ -317,6 +317,8 @@ test('a share poster whose picture did not load draws again at the next open', a
   await page.route(`**${PIC}`, (route) => (failing ? route.abort('connectionreset') : route.continue()))
   await signIn(page, fake, 'verified')
   await page.goto('/#/pages/seriesDetail/seriesDetail?id=426&seriesType=2&type=')
+  // A share tap before the series has come has nothing to share.
+  await expect(topPage(page).locator('[data-test=series-name]')).toBeVisible()
   const failed = page.waitForEvent('console', (m) => m.text().includes('poster not made'))
   await topPage(page).locator('[data-test=navbar-share]').click()
   await failed
