@@ -9,6 +9,7 @@ import { pagePolicyHosts } from './src/app/settings.ts'
 import { kitIcons } from './scripts/kit-icons.ts'
 import { splitModules } from './scripts/split-module.ts'
 import { EARLY_HOME_CALLS, earlyCallUrl } from './src/app/earlyCalls.ts'
+import { SERIES_BADGE_ICON } from './src/components/release-card/seriesBadge.ts'
 import { REAL_SERVICE_ORIGIN, SERVICE_BASE_PATH } from './src/app/serviceHosts.ts'
 
 const fakeServicePort = Number(process.env.FAKE_SERVICE_PORT ?? 8787)
@@ -112,7 +113,9 @@ export default defineConfig(({ command, mode }) => ({
     splitModules(ownParts, 'post'),
     vue(),
     kitIcons(fileURLToPath(new URL('.', import.meta.url))),
-    firstScreen('/src/pages/index/index.vue', [], undefined, homeCalls),
+    // The series badge of home's cards comes with the page: fetched once the cards
+    // are drawn, it would hold up the first screen by a round trip.
+    firstScreen('/src/pages/index/index.vue', [SERIES_BADGE_ICON], undefined, homeCalls),
     // Last: it hashes the inline scripts the steps before it wrote.
     pagePolicy(
       pagePolicyHosts({ PROD: command === 'build', MODE: mode, ...loadEnv(mode, process.cwd(), 'VITE_') }),
