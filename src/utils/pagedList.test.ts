@@ -195,7 +195,9 @@ describe('paged list machine: options × event → state', () => {
     ['a failed page steps back and hides the footer', COLLECTION, { ...shown(12, 30, 2), loaderOn: true, loaderStatus: 'loading' }, { type: 'fail', page: 2 }, { status: 'error', page: 1, loaderOn: false, inFlight: false }, undefined],
     ['a failed first-release page leaves no spinner', FIRST_RELEASES, { ...shown(20, 60, 2), loaderOn: true, loaderStatus: 'loading', inFlight: true }, { type: 'fail', page: 2 }, { status: 'error', page: 1, loaderOn: false, inFlight: false }, undefined],
     ['a failed order page leaves the footer saying more', ORDERS, { ...shown(5, 10, 2), loaderOn: true, loaderStatus: 'loading' }, { type: 'fail', page: 2 }, { page: 1, loaderOn: true, loaderStatus: 'more' }, undefined],
-    ['a failed first load uncovers the list', FIRST_RELEASES, { status: 'loading', inFlight: true }, { type: 'fail', page: 1 }, { firstAnswered: true, page: 1, status: 'error' }, undefined],
+    ['a failed first load uncovers the list and says it failed', FIRST_RELEASES, { status: 'loading', inFlight: true }, { type: 'fail', page: 1 }, { firstAnswered: true, page: 1, status: 'error', firstPageFailed: true }, undefined],
+    ['bottom after a failed first page asks for page 1 again', COLLECTION, { ...shown(0, 0), status: 'error', firstPageFailed: true }, { type: 'bottom' }, { page: 1, status: 'loading', firstPageFailed: false }, 1],
+    ['a failed refresh that kept its rows says so too', ORDERS, { ...shown(5, 10), status: 'loading', inFlight: true }, { type: 'fail', page: 1 }, { items: rows(1, 5), firstPageFailed: true }, undefined],
   ])('%s', (_name, options, from, event, expected, fetch) => {
     const r = step(at(from), event, options)
     expect(r.state).toMatchObject(expected)

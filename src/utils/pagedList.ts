@@ -4,7 +4,8 @@
 // the end is known, the footer, the loading cover) are named options.
 // Only the reply to the latest request counts: one that answers a replaced
 // query (another tab, another option) is dropped. A failed page is asked for
-// again at the next reach-bottom.
+// again at the next reach-bottom; a failed first page also says so
+// (`firstPageFailed`), so the screen can offer to ask again.
 import { reactive } from 'vue'
 
 export type LoaderStatus = 'more' | 'loading' | 'noMore'
@@ -30,6 +31,8 @@ export interface PagedListState<T> {
   loaderStatus: LoaderStatus
   /** The first load has answered (or failed): the full-screen loading page hides. */
   firstAnswered: boolean
+  /** Page 1 of the latest query failed: nothing of it is shown, and it is asked for again. */
+  firstPageFailed: boolean
 }
 
 export interface PagedListOptions {
@@ -80,6 +83,7 @@ export const initialState = <T>(): PagedListState<T> => ({
   loaderOn: false,
   loaderStatus: 'more',
   firstAnswered: false,
+  firstPageFailed: false,
 })
 
 function hasMore<T>(s: PagedListState<T>, o: PagedListOptions): boolean {
@@ -112,6 +116,7 @@ export function step<T>(
     ...next,
     status: 'loading' as const,
     inFlight: true,
+    firstPageFailed: false,
   })
   switch (event.type) {
     case 'start': {
@@ -128,6 +133,7 @@ export function step<T>(
       return { state: loading({}), fetch: s.page }
     case 'bottom': {
       if (s.inFlight) return { state: s }
+      if (s.firstPageFailed) return { state: loading({ page: 1 }), fetch: 1 }
       if (!hasMore(s, o)) return { state: { ...s, status: 'done', loaderOn: true, loaderStatus: 'noMore' } }
       const page = s.page + 1
       return { state: loading({ page, loaderOn: true, loaderStatus: 'loading' }), fetch: page }
@@ -154,8 +160,10 @@ export function step<T>(
     }
     case 'fail': {
       const state: PagedListState<T> = { ...s, inFlight: false, firstAnswered: true, status: 'error' }
-      // Step back so the next reach-bottom asks for this page again.
+      // Step back so the next reach-bottom asks for this page again; for page 1,
+      // the reach-bottom asks for page 1.
       if (event.page > 1 && s.page === event.page) state.page = event.page - 1
+      if (event.page === 1) state.firstPageFailed = true
       if ((o.footerOnPage ?? 'hide') !== 'status') state.loaderOn = false
       else if (event.page > 1) state.loaderStatus = 'more'
       return { state }

@@ -17,3 +17,17 @@ describe('metaEmpty', () => {
     expect(mount(MetaEmpty, { props: { type } }).find('[data-test=empty]').exists()).toBe(false)
   })
 })
+
+describe('metaEmpty after a failed first page', () => {
+  it('says the network failed in place of its text, and a tap or Enter asks again', async () => {
+    const w = mount(MetaEmpty, { props: { type: 'result', failed: true }, attachTo: document.body })
+    expect(w.find('[data-test=empty]').exists()).toBe(false)
+    const failed = w.find('[data-test=empty-failed]')
+    expect(failed.text()).toBe('网络异常，请稍后重试')
+    expect(failed.attributes('role')).toBe('button')
+    await failed.trigger('click')
+    await failed.trigger('keydown', { key: 'Enter' })
+    expect(w.emitted('retry')).toHaveLength(2)
+    w.unmount()
+  })
+})

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { SOLD, useConsignList } from './consignList'
+import { GUARD_HOLD_MS } from '@/utils/requestGuard'
 
 const mocks = vi.hoisted(() => ({
   onSell: vi.fn(),
@@ -92,7 +93,10 @@ describe('listing list', () => {
     await l.takeOff()
     expect(mocks.toast).toHaveBeenCalledWith('寄售记录不存在')
     expect(l.offSale.value).not.toBeNull()
+    // A retry after the button's hold.
+    vi.setSystemTime(Date.now() + GUARD_HOLD_MS)
     await l.takeOff()
+    vi.useRealTimers()
     await flushPromises()
     expect(mocks.updateConsignment).toHaveBeenCalledWith({ id: 1, price: 88.5, onSell: false })
     expect(l.offSale.value).toBeNull()

@@ -3,6 +3,7 @@
 import { ref } from 'vue'
 import { push } from '@/platform/router'
 import { request } from '@/utils/request/request'
+import { guardRequest } from '@/utils/requestGuard'
 import { toastMessage } from '@/utils/auth/notice'
 import { errmsgOf } from '@/types/api'
 import type { ConsignFormHandoff } from '@/types/holding'
@@ -69,7 +70,7 @@ export function useConsignList() {
     void fetch()
   }
 
-  async function takeOff() {
+  const takeOff = guardRequest(async () => {
     const r = offSale.value
     if (!r) return
     try {
@@ -83,7 +84,7 @@ export function useConsignList() {
     } catch {
       // The request function has shown its notice.
     }
-  }
+  })
 
   return {
     current,

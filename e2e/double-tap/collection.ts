@@ -1,0 +1,4 @@
+// The buttons of the collection screens that send a request.
+import type { DoubleTapRow } from './rows'
+
+export const rows: DoubleTapRow[] = []
