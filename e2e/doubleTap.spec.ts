@@ -7,11 +7,12 @@ import { doubleTap } from './hurried'
 import type { DoubleTapRow } from './double-tap/rows'
 import { rows as accounts } from './double-tap/accounts'
 import { rows as market } from './double-tap/market'
+import { rows as resale } from './double-tap/resale'
 import { rows as collection } from './double-tap/collection'
 import { rows as ucenter } from './double-tap/ucenter'
 import { GUARD_HOLD_MS } from '../src/utils/requestGuard'
 
-const table: DoubleTapRow[] = [...accounts, ...market, ...collection, ...ucenter]
+const table: DoubleTapRow[] = [...accounts, ...market, ...resale, ...collection, ...ucenter]
 
 for (const row of table) {
   for (const gap of [0, 80]) {
