@@ -2,7 +2,7 @@
 // market whose page stays small, one's own listing, and the first releases.
 import { test, expect, snap, topPage } from './fixtures'
 import { signIn } from './auth'
-import { onScreen, picturesLoaded, settled } from './road'
+import { onScreen, picturesLoaded, settled, tabBarItem } from './road'
 
 const MARKET = '/#/pages/market/market'
 
@@ -73,4 +73,41 @@ test('one’s own listing opens the owned copy; the first-release kind shows its
   await snap(page, 'market-first-releases')
   await topPage(page).getByRole('button', { name: '搜索' }).click()
   await onScreen(page, 'pages/search/search')
+})
+
+test('a failed first page says so and is asked again by a tap and at the next show', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page, fake, 'verified')
+  await fake.override('/series/works/sell', { kind: 'notJson', times: 1 })
+  await page.goto(MARKET)
+  const market = topPage(page)
+  const failed = market.locator('[data-test=empty-failed]')
+  await expect(failed).toHaveText('网络异常，请稍后重试')
+  await settled(page)
+  await snap(page, 'market-first-page-failed')
+  await failed.click()
+  await expect(market.locator('[data-test=market-item]')).toHaveCount(8)
+  await expect(failed).toHaveCount(0)
+
+  // Failed again at a show: the next show asks again, in the option chosen.
+  await expect(market.locator('[data-test=loading]')).toBeHidden()
+  await market.locator('[data-test=sift]', { hasText: '价格最高' }).click()
+  await expect(market.locator('[data-test=loading]')).toBeHidden()
+  await fake.override('/series/works/sell', { kind: 'errno', errno: 500, errmsg: '', times: 1 })
+  const away = async () => {
+    await tabBarItem(page, '首页').click()
+    await onScreen(page, 'pages/index/index')
+    // Once home is painted, the market has let go of its rows.
+    await settled(page)
+    await tabBarItem(page, '市场').click()
+    await onScreen(page, 'pages/market/market')
+  }
+  await away()
+  await expect(topPage(page).locator('[data-test=empty-failed]')).toBeVisible()
+  await away()
+  await expect(topPage(page).locator('[data-test=market-item]')).toHaveCount(8)
+  const asked = (await fake.calls('/series/works/sell')).map((c) => c.query)
+  expect(asked.at(-1)).toEqual({ limit: '8', order: 'desc', sort: 'price', page: '1' })
 })

@@ -4,6 +4,7 @@
 import { test, expect, snap, topPage } from './fixtures'
 import { seedUsers, signIn, type SeedUserName } from './auth'
 import { onScreen, picturesLoaded, provider, settled } from './road'
+import { screens } from './screens'
 import type { Page } from '@playwright/test'
 
 const BASE = '/velbowx/wx'
@@ -235,4 +236,115 @@ test('the seller takes listings off sale: the listing list follows, unless the s
   await topPage(page).locator('[data-test=private-sign]').click()
   await page.clock.runFor(600)
   await onScreen(page, 'pages/ucenter/uPrivacySign/uPrivacySign')
+})
+
+const NETWORK = '网络异常，请稍后重试'
+const screen = (name: string) => screens.find((s) => s.name === name)!.open
+/** The notice shown has gone (its 2000 ms on the page's clock), and the button's hold with it. */
+async function noticeGone(page: Page) {
+  await page.clock.runFor(2500)
+  await expect(notice(page)).toBeHidden()
+}
+/** A notice on the screen says `text` (a hidden one keeps its old text). */
+async function told(page: Page, text: string) {
+  await expect(notice(page)).toBeVisible()
+  await expect(notice(page)).toHaveText(text)
+}
+
+test('a failed listing, take-off, order and payment each say so; the form keeps what was typed', async ({
+  page,
+  fake,
+}) => {
+  await page.clock.install()
+  await signIn(page, fake, 'verified')
+  await screen('resale form')(page, fake)
+  const form = topPage(page)
+  await fillForm(page, '100')
+  await fake.override('/series/works/sell/create', { kind: 'notJson', times: 1 })
+  await form.locator('[data-test=publish]').click()
+  await told(page, NETWORK)
+  await onScreen(page, FORM)
+  await expect(form.locator('[data-test=price]')).toHaveValue('100')
+  await expect(form.locator('[data-test=tick]')).toHaveAttribute('aria-checked', 'true')
+  await settled(page)
+  await snap(page, 'resale-8-form-failed')
+  await noticeGone(page)
+  await form.locator('[data-test=publish]').click()
+  await told(page, '发布成功')
+  await onScreen(page, LIST)
+
+  // Taking it off sale from its detail: a code without a message, then a lost reply.
+  const headers = { 'x-fake-session': fake.sessionId, 'X-Dts-Token': seedUsers.verified.token }
+  const mine = await (await page.request.get(`${BASE}/series/on/sell?page=1&limit=100`, { headers })).json()
+  const r = (mine.data.data as { id: number; userWorksId: number; price: number }[])[0]
+  await page.goto(`/#/${DETAIL}?id=${r.userWorksId}&sellId=${r.id}&price=${r.price}`)
+  await topPage(page).locator('[data-test=footer-action]', { hasText: '下架' }).click()
+  const popup = page.locator('.meta-popup--center:visible')
+  await expect(popup).toContainText('确认下架此作品？')
+  for (const how of [{ kind: 'errno', errno: 7, errmsg: '' }, { kind: 'hang' }]) {
+    await fake.override('/series/works/sell/update', { ...how, times: 1 })
+    await noticeGone(page)
+    await page.locator('[data-test=popup-confirm]:visible').click()
+    // The hang ends at the request's time-out.
+    if (how.kind === 'hang') await page.clock.runFor(60_000)
+    await told(page, NETWORK)
+    await expect(popup).toBeVisible()
+  }
+
+  // The buyer: an order whose reply is no reply, then a payment whose reply is lost.
+  await signIn(page, fake, 'walletPending')
+  await page.reload()
+  await screen('market order')(page, fake)
+  const order = topPage(page)
+  await expect(order.locator('[data-test=wallet-ready]')).toBeVisible()
+  await order.locator('[data-test=agree]').click()
+  await fake.override('/series/works/sell/buy', { kind: 'notJson', times: 1 })
+  await order.locator('[data-test=pay]').click()
+  await told(page, NETWORK)
+  expect(await page.evaluate(() => localStorage.getItem('createOrder'))).toBeNull()
+  await page.route(`**${BASE}/cloud/cloudPay*`, (route) => route.abort('failed'), { times: 1 })
+  await noticeGone(page)
+  await order.locator('[data-test=pay]').click()
+  await told(page, NETWORK)
+  await onScreen(page, 'pages/consignment/order/order')
+  // The order exists: the market reloads at its next show.
+  expect(await page.evaluate(() => localStorage.getItem('createOrder'))).not.toBeNull()
+  await settled(page)
+  await snap(page, 'resale-9-pay-failed')
+})
+
+test('the market sheet shows no price that is none, and a failed first page it asks again', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page, fake, 'walletPending')
+  await screen('market listing')(page, fake)
+  const rows = [-109.9, 1e21, 66].map((sellPrice, i) => ({
+    id: 70 + i,
+    userWorksId: 80 + i,
+    userWorksNumber: i + 1,
+    sellPrice,
+  }))
+  await fake.override('/series/works/sell/getSellWorksList', {
+    kind: 'reply',
+    body: { errno: 0, errmsg: '', data: { data: rows, total: rows.length } },
+    times: 1,
+  })
+  await topPage(page).locator('[data-test=market-open]').click()
+  const sheet = page.locator('[data-test=market-sheet]:visible')
+  await expect(sheet.locator('.market-sheet__price')).toHaveText(['¥ --', '¥ --', '¥ 66'])
+  await settled(page)
+  await snap(page, 'resale-10-sheet-prices')
+  await page.locator('[data-test=popup-close]:visible').click()
+  await expect(sheet).toHaveCount(0)
+
+  await fake.override('/series/works/sell/getSellWorksList', { kind: 'notJson', times: 1 })
+  await topPage(page).locator('[data-test=market-open]').click()
+  const failed = sheet.locator('[data-test=empty-failed]')
+  await expect(failed).toHaveText(NETWORK)
+  await settled(page)
+  await snap(page, 'resale-11-sheet-failed')
+  await failed.click()
+  await expect(sheet.locator('[data-test=market-row]')).not.toHaveCount(0)
+  await expect(failed).toHaveCount(0)
 })

@@ -11,10 +11,13 @@ export function readNumber(v: unknown): number {
   return NaN
 }
 
-/** A count or a price that may be shown: finite and not below 0. */
+/** From here on a number's text turns to exponent form ("1e+21"): no count or price is that large. */
+const TOO_LARGE = 1e21
+
+/** A count or a price that may be shown: finite, not below 0, and written out in digits. */
 export function isShownNumber(v: unknown): boolean {
   const n = readNumber(v)
-  return Number.isFinite(n) && n >= 0
+  return Number.isFinite(n) && n >= 0 && n < TOO_LARGE
 }
 
 /** A count or a price as sent when it may be shown, else "--". */

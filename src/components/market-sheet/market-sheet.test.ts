@@ -107,6 +107,65 @@ describe('market sheet', () => {
     expect(w.emitted('choose')?.[0][0]).toMatchObject({ id: 502, userWorksId: 902, sellPrice: 12 })
   })
 
+  it('sends one page for a double tap on a tab, and still goes for the other tab', async () => {
+    const w = open()
+    await w.setProps({ show: true })
+    await flushPromises()
+    const [low, high] = w.findAll('[role=tab]')
+    await high.trigger('click')
+    await high.trigger('click')
+    await low.trigger('click')
+    await flushPromises()
+    expect(asked()).toEqual(['77/price/asc/1/20', '77/price/desc/1/20', '77/price/asc/1/20'])
+  })
+
+  it('shows "--" for a price that is no price to show', async () => {
+    mocks.getSellWorksList.mockResolvedValue({
+      statusCode: 200,
+      header: {},
+      data: {
+        errno: 0,
+        errmsg: '',
+        data: {
+          data: [-109.9, 1e21, '12.50'].map((sellPrice, i) => ({ id: i, userWorksNumber: i + 1, sellPrice })),
+          total: 3,
+        },
+      },
+    })
+    const w = open()
+    await w.setProps({ show: true })
+    await flushPromises()
+    expect(rows(w)).toEqual(['#1¥ --', '#2¥ --', '#3¥ 12.50'])
+  })
+
+  it.each([
+    ['a lost reply', () => mocks.getSellWorksList.mockRejectedValueOnce({ errMsg: 'request:fail' })],
+    ['a page that is not JSON', () => mocks.getSellWorksList.mockResolvedValueOnce({ data: '<html>' })],
+  ])(
+    'says the first page failed after %s, and asks again on a tap and at the next opening',
+    async (_, fail) => {
+      fail()
+      const w = open()
+      await w.setProps({ show: true })
+      await flushPromises()
+      expect(w.find('[data-test=empty-failed]').text()).toBe('网络异常，请稍后重试')
+      await w.get('[data-test=empty-failed]').trigger('click')
+      await flushPromises()
+      expect(w.find('[data-test=empty-failed]').exists()).toBe(false)
+      expect(rows(w)).toHaveLength(20)
+      fail()
+      await w.setProps({ show: false })
+      await w.setProps({ show: true })
+      await flushPromises()
+      expect(w.find('[data-test=empty-failed]').exists()).toBe(true)
+      await w.setProps({ show: false })
+      await w.setProps({ show: true })
+      await flushPromises()
+      expect(rows(w)).toHaveLength(20)
+      expect(asked()).toHaveLength(4)
+    },
+  )
+
   it('adds nothing for a refused page', async () => {
     mocks.getSellWorksList.mockResolvedValue({
       statusCode: 200,

@@ -1,9 +1,11 @@
 // The copies of one work on sale, 20 at a time, cheapest or dearest first.
 // The chosen order lasts as long as the sheet's screen; every opening and
-// every order tap starts again at page 1.
+// every order tap starts again at page 1. A first page that failed says so,
+// and is asked for again at the next opening or by a tap.
 import { computed, ref } from 'vue'
 import { createPagedList, type PageOf } from '@/utils/pagedList'
 import { request } from '@/utils/request/request'
+import { guardRequest } from '@/utils/requestGuard'
 import type { SellWorksEntry } from '@/types/holding'
 
 export type SellOrder = 'asc' | 'desc'
@@ -47,16 +49,28 @@ export function useMarketSheet(
     return sellPageOf(answer.data)
   })
 
+  // One guard per order tab: a second tap on a tab while its page is out sends
+  // nothing, a tap on the other tab still goes.
+  const choosers = new Map(
+    ORDER_TABS.map(({ order: o }) => [
+      o,
+      guardRequest(() => {
+        order.value = o
+        return list.restart()
+      }),
+    ]),
+  )
+
   return {
     order,
     tabIndex,
     rows: computed(() => list.state.items),
+    failed: computed(() => list.state.firstPageFailed),
     /** The sheet opens: its rows go, and page 1 comes in the order chosen last. */
     open: () => list.restart(),
-    chooseOrder(next: SellOrder) {
-      order.value = next
-      return list.restart()
-    },
+    chooseOrder: (next: SellOrder) => choosers.get(next)?.(),
+    /** A tap on the failed first page asks for it again. */
+    retry: guardRequest(() => list.restart()),
     /** The list was scrolled to its end: the next page while fewer rows than total show. */
     reachEnd: () => paged && list.reachBottom(),
   }

@@ -44,6 +44,12 @@ describe('market card', () => {
     expect(w.find('[data-test=type-icon]').exists()).toBe(true)
   })
 
+  it('shows "--" for a count or a price that is none', () => {
+    const w = mount(MarketItem, { props: { marketItem: { ...listing, count: -1, sellPrice: 1e21 } } })
+    expect(w.text()).toContain('同款在售:--份')
+    expect(w.text()).toContain('￥--')
+  })
+
   it.each([
     ['nobody signed in', null, '/pages/consignment/detail/detail?id=95003&sellId=40010&price=64.5'],
     ['another user', { userId: 1001 }, '/pages/consignment/detail/detail?id=95003&sellId=40010&price=64.5'],

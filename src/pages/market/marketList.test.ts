@@ -160,6 +160,47 @@ describe('market list', () => {
     expect(l.state.markList).toHaveLength(8)
   })
 
+  it.each([
+    ['a lost reply', () => mocks.getMarkList.mockRejectedValueOnce({ errMsg: 'request:fail' })],
+    ['an HTML page', () => mocks.getMarkList.mockResolvedValueOnce({ statusCode: 500, data: '<html>' })],
+  ])('says a failed first page after %s and asks it again on a tap and at the next show', async (_, fail) => {
+    fail()
+    const l = useMarketList(() => catalogue)
+    l.show()
+    await flushPromises()
+    expect([l.state.firstPageFailed, l.state.isShow, l.state.isLoading]).toEqual([true, false, false])
+    await l.retry()
+    vi.advanceTimersByTime(SETTLE_MS)
+    expect([l.state.firstPageFailed, l.state.markList.length]).toEqual([false, 8])
+    fail()
+    l.checkNavBar(1)
+    await flushPromises()
+    expect(l.state.firstPageFailed).toBe(true)
+    l.hide()
+    l.show()
+    await flushPromises()
+    expect(l.state.firstPageFailed).toBe(false)
+    expect(sent().map((q) => [q.page, q.order])).toEqual([
+      [1, 'desc'],
+      [1, 'desc'],
+      [1, 'asc'],
+      [1, 'asc'],
+    ])
+  })
+
+  it('sends one page for a double tap on an option or a kind, while another option still goes', async () => {
+    const l = await shown()
+    void l.checkNavBar(1)
+    void l.checkNavBar(1)
+    void l.checkNavBar(2)
+    await flushPromises()
+    void l.switchList('starting')
+    void l.switchList('starting')
+    await flushPromises()
+    expect(sent().map((q) => q.order)).toEqual(['desc', 'asc', 'desc'])
+    expect(sent(mocks.getStartList)).toHaveLength(1)
+  })
+
   it('an empty reply leaves the market rows but empties the first releases', async () => {
     const l = await shown()
     mocks.getMarkList.mockImplementation(() => answer({ data: [], total: 0 }))

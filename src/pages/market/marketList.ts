@@ -1,10 +1,12 @@
 // The market tab's list: resale listings (or first releases) a page at a
 // time, with the options of each kind. Every show reloads page 1 with the
 // chosen option kept; hiding drops the rows. Only the reply to the latest
-// query counts, and a failed page may be asked for again.
+// query counts, and a failed page may be asked for again; a failed first page
+// says so, and is asked for again at the next show or by a tap.
 import { reactive } from 'vue'
 import { get, remove } from '@/platform/storage'
 import { pageScrollTo } from '@/platform/page'
+import { guardRequest, type Guarded } from '@/utils/requestGuard'
 import type { RequestCatalogue } from '@/utils/request/request'
 import { isRecord } from '@/utils/releases'
 import type { MarketListing } from '@/types/resale'
@@ -75,21 +77,25 @@ export function useMarketList(catalogue: () => RequestCatalogue | undefined) {
     isShow: true,
     moreStatus: false,
     more: 'more' as MoreState,
+    /** Page 1 of the latest query failed. */
+    firstPageFailed: false,
   })
   let seq = 0
   let settleTimer: ReturnType<typeof setTimeout> | undefined
   let scrollTimer: ReturnType<typeof setTimeout> | undefined
 
-  function load(): void {
+  /** Asks for the current page; settles when its reply has come (or failed). */
+  function load(): Promise<void> {
     const mine = ++seq
     const kind = state.listType
     const page = state.listQuery.page
     clearTimeout(settleTimer)
     state.isLoading = true
+    if (page === 1) state.firstPageFailed = false
     const api = catalogue()
-    if (!api) return
+    if (!api) return Promise.resolve()
     const call = kind === 'market' ? api.getMarkList : api.getStartList
-    call(requestQuery(kind, state.listQuery)).then(
+    return call(requestQuery(kind, state.listQuery)).then(
       (answer) => {
         if (mine !== seq) return
         const reply = answer.data as { data?: unknown } | undefined
@@ -127,6 +133,7 @@ export function useMarketList(catalogue: () => RequestCatalogue | undefined) {
     state.isShow = false
     state.isLoading = false
     if (page > 1 && state.listQuery.page === page) state.listQuery.page = page - 1
+    if (page === 1) state.firstPageFailed = true
     state.moreStatus = false
   }
 
@@ -148,25 +155,33 @@ export function useMarketList(catalogue: () => RequestCatalogue | undefined) {
     state.markList = []
   }
 
-  function checkNavBar(index: number): void {
+  function checkNavBar(index: number): Promise<void> {
     state.isShow = true
     state.current = index
     const keys = OPTION_KEYS[index] ?? OPTION_KEYS[0]
     const { limit } = state.listQuery
     state.listQuery = { limit, page: 1, ...keys }
-    load()
+    const asked = load()
     clearTimeout(scrollTimer)
     scrollTimer = setTimeout(() => pageScrollTo({ scrollTop: 5, duration: 0 }), SCROLL_AFTER_MS)
+    return asked
   }
 
-  function switchList(kind: ListType): void {
+  function switchList(kind: ListType): Promise<void> {
     state.markList = []
     state.listQuery = { limit: LIMIT, order: 'desc', page: 1 }
     state.listType = kind
     // The query is newest first again, so that option is the one marked.
     state.current = ''
-    load()
+    const asked = load()
     state.siftList = SIFT_MAP[kind]
+    return asked
+  }
+
+  /** The failed first page, asked for again. */
+  function retry(): Promise<void> {
+    state.listQuery.page = 1
+    return load()
   }
 
   function reachBottom(): void {
@@ -187,5 +202,27 @@ export function useMarketList(catalogue: () => RequestCatalogue | undefined) {
     clearTimeout(scrollTimer)
   }
 
-  return { state, show, hide, checkNavBar, switchList, reachBottom, stop }
+  return {
+    state,
+    show,
+    hide,
+    checkNavBar: guardEach(checkNavBar),
+    switchList: guardEach(switchList),
+    retry: guardRequest(retry),
+    reachBottom,
+    stop,
+  }
+}
+
+/**
+ * One guard for each option (or kind): a second tap on it while its page is
+ * out sends nothing; a tap on another still goes, and its reply decides.
+ */
+function guardEach<K>(run: (key: K) => Promise<void>): (key: K) => Promise<void> {
+  const guards = new Map<K, Guarded<[], void>>()
+  return async (key) => {
+    let guard = guards.get(key)
+    if (!guard) guards.set(key, (guard = guardRequest(() => run(key))))
+    await guard()
+  }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { PosterKind } from '@/components/workShare/poster'
 import type { SellDetail } from '@/types/resale'
 import type { LoginUser } from '@/types/user'
@@ -11,7 +11,12 @@ import {
   royaltyOf,
   shareParmOf,
   shownPrice,
+  takeOffSale,
 } from './consignDetail'
+
+const mocks = vi.hoisted(() => ({ updateConsignment: vi.fn(), toast: vi.fn() }))
+vi.mock('@/utils/request/request', () => ({ request: { updateConsignment: mocks.updateConsignment } }))
+vi.mock('@/utils/toast', () => ({ toast: mocks.toast }))
 
 const detail = {
   id: 90004,
@@ -108,5 +113,33 @@ describe('listing detail rules', () => {
       price: '120',
       avatarPic: '/static/default-avatar.svg',
     })
+  })
+})
+
+describe('taking the listing off sale', () => {
+  const env = (errno: number, errmsg = '') =>
+    Promise.resolve({ statusCode: 200, header: {}, data: { errno, errmsg, data: null } })
+  beforeEach(() => {
+    mocks.updateConsignment.mockReset()
+    mocks.toast.mockReset()
+  })
+
+  it.each([
+    ['a success', () => env(0), true, null],
+    ['a refusal', () => env(812, '寄售记录不存在'), false, '寄售记录不存在'],
+    ['a code without a message', () => env(7), false, '网络异常，请稍后重试'],
+    ['a lost reply', () => Promise.reject({ errMsg: 'request:fail timeout' }), false, '网络异常，请稍后重试'],
+    [
+      'an HTML 500',
+      () => Promise.resolve({ statusCode: 500, header: {}, data: '<h1>500</h1>' }),
+      false,
+      '网络异常，请稍后重试',
+    ],
+    ['a code the request function told', () => Promise.reject({ errno: 201, errmsg: '' }), false, null],
+  ])('after %s answers %s and tells %s', async (_, answer, done, told) => {
+    mocks.updateConsignment.mockImplementation(answer)
+    expect(await takeOffSale(detail)).toBe(done)
+    expect(mocks.updateConsignment).toHaveBeenCalledWith({ id: 40030, onSell: false, price: '120' })
+    expect(mocks.toast.mock.calls.at(-1)?.[0] ?? null).toBe(told)
   })
 })

@@ -3,6 +3,8 @@
 // form, the order and the poster. Once the listing's detail has arrived its
 // own price counts, so an old link shows no stale price.
 import { pageUrl } from '@/app/pages'
+import { request } from '@/utils/request/request'
+import { showRejection, showReplyFailure } from '@/utils/request/actionFailure'
 import { copyPicture, copyTitle, DEFAULT_AVATAR } from '@/components/copy-detail-body/copyDetailBody'
 import { PosterKind, type ShareParm } from '@/components/workShare/poster'
 import type { ChainHistoryEntry, ConsignFormHandoff } from '@/types/holding'
@@ -53,6 +55,22 @@ export function holderAvatar(chain: ChainHistoryEntry[], sellerId: number | stri
   for (let i = chain.length - 1; i >= 0; i--)
     if (same(chain[i].userId, sellerId)) return chain[i].usePic ?? ''
   return ''
+}
+
+/** Takes the listing off sale: true once the service has; a failure is told. */
+export async function takeOffSale(d: Pick<SellDetail, 'sellId' | 'sellPrice'>): Promise<boolean> {
+  try {
+    const answer = await request.updateConsignment({
+      id: d.sellId,
+      onSell: false,
+      price: String(d.sellPrice),
+    })
+    if (answer.data?.errno === 0) return true
+    showReplyFailure(answer.data)
+  } catch (e) {
+    showRejection(e)
+  }
+  return false
 }
 
 export function formHandoff(d: SellDetail): ConsignFormHandoff {

@@ -157,4 +157,34 @@ describe('listing form', () => {
     expect(mocks.toast).toHaveBeenCalledWith('二级密码错误')
     expect(mocks.replace).not.toHaveBeenCalled()
   })
+
+  it.each([
+    ['a lost reply', () => Promise.reject({ errMsg: 'request:fail' }), '网络异常，请稍后重试'],
+    ['a time-out', () => Promise.reject({ errMsg: 'request:fail timeout' }), '网络异常，请稍后重试'],
+    [
+      'an HTML 500',
+      () => Promise.resolve({ statusCode: 500, header: {}, data: '<html>' }),
+      '网络异常，请稍后重试',
+    ],
+    [
+      'a body that is not JSON',
+      () => Promise.resolve({ statusCode: 200, header: {}, data: 'oops' }),
+      '网络异常，请稍后重试',
+    ],
+    ['a code without a message', () => reply(9), '网络异常，请稍后重试'],
+    ['a rejection with a message', () => Promise.reject({ errno: 7, errmsg: '寄售已关闭' }), '寄售已关闭'],
+  ])('tells a failed save after %s, and keeps what was typed', async (_, answer, told) => {
+    for (const [call, handoff] of [
+      [mocks.sellToUser, fresh],
+      [mocks.updateConsignment, listed],
+    ] as const) {
+      mocks.toast.mockReset()
+      call.mockImplementation(answer)
+      const f = await formWith(handoff)
+      await publish(f, '100', '123456')
+      expect(mocks.toast).toHaveBeenLastCalledWith(told)
+      expect([f.price.value, f.code.value, f.ticked.value]).toEqual(['100', '123456', true])
+      expect(mocks.replace).not.toHaveBeenCalled()
+    }
+  })
 })

@@ -7,8 +7,8 @@ import { replace } from '@/platform/router'
 import { request } from '@/utils/request/request'
 import { delZero } from '@/utils/pay/money'
 import { toast } from '@/utils/toast'
-import { toastMessage } from '@/utils/auth/notice'
-import { errmsgOf } from '@/types/api'
+import { guardRequest } from '@/utils/requestGuard'
+import { showRejection, showReplyFailure } from '@/utils/request/actionFailure'
 import type { ConsignFormHandoff, OwnedWorkDetail } from '@/types/holding'
 
 export const LISTING_LIST = pageUrl('pages/consignment/list/list')
@@ -108,7 +108,6 @@ export function useConsignForm() {
   const tableOn = ref(false)
   const ticked = ref(false)
   const hiddenDigits = ref(true)
-  const inFlight = ref(false)
   const body = reactive({ password: '' })
 
   function open(query: { obj?: string }) {
@@ -141,16 +140,20 @@ export function useConsignForm() {
     body.password = value
   }
 
-  async function publish() {
-    if (inFlight.value) return
+  /** "发布": the checks, then the save. */
+  async function publish(): Promise<void> {
     price.value = clampPrice(price.value)
     const fault = publishFault({ price: price.value, code: code.value, ticked: ticked.value })
     if (fault) return toast(fault)
     // The boxes as they are now.
     body.password = code.value
+    await save()
+  }
+
+  // One save at a time; a failure is told and the form keeps what was typed.
+  const save = guardRequest(async () => {
     const h = handoff.value
     const edit = isOn(h.onsell)
-    inFlight.value = true
     try {
       const answer = edit
         ? await request.updateConsignment({
@@ -165,13 +168,11 @@ export function useConsignForm() {
         replace(LISTING_LIST)
         return
       }
-      toastMessage(errmsgOf(answer.data))
-    } catch {
-      // The request function has shown its notice.
-    } finally {
-      inFlight.value = false
+      showReplyFailure(answer.data)
+    } catch (e) {
+      showRejection(e)
     }
-  }
+  })
 
   return {
     handoff,
@@ -183,12 +184,13 @@ export function useConsignForm() {
     tableOn,
     ticked,
     hiddenDigits,
-    inFlight,
     priceNumber,
     fees,
     open,
     onPriceBlur,
     onCodeComplete,
     publish,
+    /** A save is under way. */
+    publishing: save.busy,
   }
 }

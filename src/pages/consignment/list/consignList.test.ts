@@ -102,4 +102,24 @@ describe('listing list', () => {
     expect(l.offSale.value).toBeNull()
     expect(mocks.onSell).toHaveBeenCalledTimes(2)
   })
+
+  it.each([
+    ['a lost reply', () => Promise.reject({ errMsg: 'request:fail' }), '网络异常，请稍后重试'],
+    [
+      'an HTML 500',
+      () => Promise.resolve({ statusCode: 500, header: {}, data: '<html>' }),
+      '网络异常，请稍后重试',
+    ],
+    ['a code without a message', () => reply(7), '网络异常，请稍后重试'],
+    ['a code the request function told', () => Promise.reject({ errno: 500, errmsg: '', data: null }), null],
+  ])('tells a failed take-off after %s, the popup left open', async (_, answer, told) => {
+    mocks.onSell.mockReturnValue(reply(0, { data: [row(1)] }))
+    mocks.updateConsignment.mockImplementation(answer)
+    const l = useConsignList()
+    await l.open()
+    l.offSale.value = l.rows.value[0]
+    await l.takeOff()
+    expect(mocks.toast.mock.calls.at(-1)?.[0] ?? null).toBe(told)
+    expect(l.offSale.value).not.toBeNull()
+  })
 })

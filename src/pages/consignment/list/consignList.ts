@@ -5,6 +5,7 @@ import { push } from '@/platform/router'
 import { request } from '@/utils/request/request'
 import { guardRequest } from '@/utils/requestGuard'
 import { toastMessage } from '@/utils/auth/notice'
+import { showRejection, showReplyFailure } from '@/utils/request/actionFailure'
 import { errmsgOf } from '@/types/api'
 import type { ConsignFormHandoff } from '@/types/holding'
 import { consignFormUrl } from '@/utils/holdingLinks'
@@ -79,10 +80,10 @@ export function useConsignList() {
         offSale.value = null
         void fetch()
       } else {
-        toastMessage(errmsgOf(answer.data))
+        showReplyFailure(answer.data)
       }
-    } catch {
-      // The request function has shown its notice.
+    } catch (e) {
+      showRejection(e)
     }
   })
 

@@ -6,6 +6,8 @@ const mocks = vi.hoisted(() => ({
   getUserCard: vi.fn(),
   accountQuery: vi.fn(),
   buyPersonal: vi.fn(),
+  openingAccount: vi.fn(),
+  push: vi.fn(),
   payByWallet: vi.fn(),
   set: vi.fn(),
   toast: vi.fn(),
@@ -15,13 +17,15 @@ vi.mock('@/utils/request/request', () => ({
     getUserCard: mocks.getUserCard,
     accountQuery: mocks.accountQuery,
     buyPersonal: mocks.buyPersonal,
+    openingAccount: mocks.openingAccount,
   },
 }))
+vi.mock('@/platform/router', () => ({ push: mocks.push }))
 vi.mock('@/utils/pay/payPath', async (actual) => ({
   ...(await actual<typeof import('@/utils/pay/payPath')>()),
   payByWallet: mocks.payByWallet,
 }))
-vi.mock('@/platform/storage', () => ({ set: mocks.set }))
+vi.mock('@/platform/storage', () => ({ set: mocks.set, get: () => '' }))
 vi.mock('@/utils/toast', () => ({ toast: mocks.toast }))
 
 const reply = (errno: number, data: unknown = null, errmsg = '') =>
@@ -140,6 +144,27 @@ describe('resale order', () => {
       '网络异常',
       false,
     ],
+    [
+      'a lost reply',
+      () => mocks.buyPersonal.mockRejectedValue({ errMsg: 'request:fail' }),
+      '网络异常，请稍后重试',
+      false,
+    ],
+    [
+      'an HTML 500',
+      () => mocks.buyPersonal.mockResolvedValue({ statusCode: 500, header: {}, data: '<html>' }),
+      '网络异常，请稍后重试',
+      false,
+    ],
+    [
+      'a lost payment reply',
+      () => (
+        mocks.buyPersonal.mockReturnValue(reply(0, 5007)),
+        mocks.payByWallet.mockResolvedValue({ opened: false, failure: { errMsg: 'request:fail' } })
+      ),
+      '网络异常，请稍后重试',
+      true,
+    ],
   ])('shows %s', async (_, arrange, message, stored) => {
     arrange()
     const o = await orderWith(cardOf())
@@ -147,5 +172,41 @@ describe('resale order', () => {
     await o.pay()
     expect(mocks.toast).toHaveBeenLastCalledWith(message)
     expect(mocks.set.mock.calls.length > 0).toBe(stored)
+  })
+
+  it('a refusal the request function told shows nothing more', async () => {
+    mocks.buyPersonal.mockRejectedValue({ errno: 201, errmsg: '' })
+    const o = await orderWith(cardOf())
+    o.ticked.value = true
+    await o.pay()
+    expect(mocks.toast).not.toHaveBeenCalled()
+  })
+
+  it('asks for the wallet page once for a double tap on "开通钱包"', async () => {
+    let answer: (v: unknown) => void = () => {}
+    mocks.openingAccount.mockReturnValue(new Promise((r) => (answer = r)))
+    const o = await orderWith(cardOf({ sandCloudAccountId: null }))
+    o.goOpen()
+    const first = o.walletOpen()
+    await o.walletOpen()
+    answer({ statusCode: 200, header: {}, data: { errno: 0, errmsg: '', data: 'https://wallet' } })
+    await first
+    expect(mocks.openingAccount).toHaveBeenCalledTimes(1)
+    expect(o.showWallet.value).toBe(false)
+    expect(mocks.push).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['120', 5, '￥120', '5', '￥120'],
+    [-109.9, -1, '￥--', '--', '￥--'],
+    [1e21, '', '￥--', '', '￥--'],
+  ])('shows the price %s and the royalty %s as %s, %s%%', async (price, royalty, shown, rate, total) => {
+    const o = useConsignOrder()
+    o.open({ obj: JSON.stringify({ ...handoff, price, royalty }) })
+    expect(['￥' + o.priceText.value, o.royaltyText.value, '￥' + o.totalText.value]).toEqual([
+      shown,
+      rate,
+      total,
+    ])
   })
 })

@@ -7,9 +7,13 @@ import { request } from '@/utils/request/request'
 import { payByWallet, payFailureText } from '@/utils/pay/payPath'
 import { toast } from '@/utils/toast'
 import { toastMessage } from '@/utils/auth/notice'
+import { guardRequest } from '@/utils/requestGuard'
+import { showRejection, showReplyFailure } from '@/utils/request/actionFailure'
+import { isEnvelope } from '@/utils/request/lostReply'
+import { shownNumber } from '@/utils/shownNumber'
 import { loadWalletCard } from '@/utils/wallet/accountQuery'
+import { openWallet } from '@/utils/wallet/walletOpen'
 import { walletNeedsRealName } from '@/components/verify-name/realNamePopup'
-import { errmsgOf } from '@/types/api'
 import type { ConsignOrderHandoff } from '@/types/resale'
 import type { UserCard } from '@/types/user'
 
@@ -64,7 +68,6 @@ export function useConsignOrder() {
   const ticked = ref(false)
   const showWallet = ref(false)
   const showRealName = ref(false)
-  const inFlight = ref(false)
 
   function open(query: { obj?: string }) {
     handoff.value = parseOrderHandoff(query.obj)
@@ -80,25 +83,35 @@ export function useConsignOrder() {
     else showWallet.value = true
   }
 
-  async function pay() {
-    if (inFlight.value) return
-    if (!ticked.value) return toast('请先阅读以上说明')
-    if (!hasWallet(card.value)) return toast('请先开通钱包')
-    inFlight.value = true
+  // One order at a time; every way it fails is told.
+  const placeOrder = guardRequest(async () => {
     try {
       const answer = await request.buyPersonal<number | string>({ id: handoff.value.sellId })
-      const reply = answer.data
-      if (reply?.errno !== 0) return toast('订单创建失败')
+      const reply: unknown = answer.data
+      // A refusal keeps its own text; a body that is no reply at all is a network failure.
+      if (!isEnvelope(reply)) return showReplyFailure(reply)
+      const env = reply as { errno: unknown; data?: unknown }
+      if (env.errno !== 0) return toast('订单创建失败')
       set(CREATE_ORDER_KEY, true)
-      const paid = await payByWallet(reply.data)
+      const paid = await payByWallet(env.data as number | string)
       // No payment page: the buyer is told why (the service's message, or that the network failed).
       if (!paid.opened) toastMessage(payFailureText(paid))
     } catch (e) {
-      toastMessage(errmsgOf(e))
-    } finally {
-      inFlight.value = false
+      showRejection(e)
     }
+  })
+
+  /** "立即支付": the checks, then the order. */
+  async function pay(): Promise<void> {
+    if (!ticked.value) return toast('请先阅读以上说明')
+    if (!hasWallet(card.value)) return toast('请先开通钱包')
+    await placeOrder()
   }
+
+  /** The wallet popup's "开通钱包": the provider's page, once for a double tap. */
+  const walletOpen = guardRequest(async () => {
+    if (card.value) await openWallet(card.value, () => (showWallet.value = false))
+  })
 
   return {
     handoff,
@@ -106,12 +119,20 @@ export function useConsignOrder() {
     ticked,
     showWallet,
     showRealName,
-    inFlight,
     walletReady: computed(() => hasWallet(card.value)),
-    priceNumber: computed(() => Number(handoff.value.price) || 0),
+    /** The price and the royalty as shown: "--" for what is no number to show. */
+    priceText: computed(() => shownNumber(handoff.value.price)),
+    royaltyText: computed(() => {
+      const r = handoff.value.royalty
+      return r === '' || r === null || r === undefined ? '' : shownNumber(r)
+    }),
+    totalText: computed(() => shownNumber(Number(handoff.value.price) || 0)),
     open,
     show,
     goOpen,
     pay,
+    /** An order is being placed and paid. */
+    paying: placeOrder.busy,
+    walletOpen,
   }
 }
