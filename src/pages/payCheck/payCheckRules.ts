@@ -3,7 +3,7 @@
 import type { PurchaseHandoff } from '@/types/detail'
 import type { BuyPlatWorkBody, OrderRecord } from '@/types/order'
 import { isOrderId } from '@/utils/pay/payPath'
-import { readNumber } from '@/utils/shownNumber'
+import { readNumber, shownNumber } from '@/utils/shownNumber'
 import { delZero, toCents } from '@/utils/pay/money'
 
 /** What the screen reads of the hand-off; any field may be missing in storage. */
@@ -85,7 +85,11 @@ const step = (h: Handoff) => n(h.premiumRange) || 0
 
 /** Labels of choices 1 to 3 ("￥" included). */
 export function supportLabels(h: Handoff): [string, string, string] {
-  return [`￥${h.price}`, `￥${delZero(price(h) + step(h))}`, `￥${delZero(price(h) + 2 * step(h))}`]
+  return [
+    `￥${shownNumber(h.price)}`,
+    `￥${delZero(price(h) + step(h))}`,
+    `￥${delZero(price(h) + 2 * step(h))}`,
+  ]
 }
 
 /** A custom amount the app accepts: a number with at most two decimals. */
