@@ -286,3 +286,42 @@ for (const [path, how] of [
     await snap(page, `pay-lost-${path === '/nft/buy' ? 'order' : 'payment'}-${how}-paid`)
   })
 }
+
+test('the order list keeps its five rows when a refresh page is nothing but empty texts and 1e21', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page, fake, 'verified')
+  await page.goto('/')
+  await page.evaluate(async (base) => {
+    for (let i = 0; i < 5; i++)
+      await fetch(`${base}/nft/buy`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'X-Dts-Token': localStorage.getItem('token') ?? '' },
+        body: JSON.stringify({ id: 426, number: 1, type: 2, userPrice: '' }),
+      })
+  }, BASE)
+  await page.evaluate(() => (location.hash = '#/pages/orderManagement/list/list?barindex=0'))
+  const list = topPage(page)
+  await expect(list.locator('[data-test=order-row]')).toHaveCount(5)
+  const junk = {
+    id: 1e21,
+    orderSn: '',
+    orderType: 1e21,
+    paid: '',
+    createTime: '',
+    payTime: '',
+    number: 1e21,
+    price: 1e21,
+  }
+  await fake.override('//series/order2', {
+    kind: 'reply',
+    body: { errno: 0, errmsg: '', data: { data: [junk, junk, junk, junk, junk], total: 1e21 } },
+    times: 1,
+  })
+  await list.locator('[data-test=refresh]').click()
+  await expect.poll(async () => (await fake.calls('//series/order2')).length).toBe(2)
+  await expect(list.locator('[data-test=order-row]')).toHaveCount(5)
+  await expect(list.locator('[data-test=empty]')).toHaveCount(0)
+  await snap(page, 'pay-refresh-junk')
+})
