@@ -322,8 +322,9 @@ test('a share poster whose picture did not load draws again at the next open', a
   const failed = page.waitForEvent('console', (m) => m.text().includes('poster not made'))
   await topPage(page).locator('[data-test=navbar-share]').click()
   await failed
-  await expect(page.locator('[data-test=share-loading]')).toBeVisible()
-  await page.locator('[data-test=share-layer]').click()
+  // The overlay does not spin on: it closes and says so.
+  await expect(notice(page)).toHaveText('网络异常，请稍后重试')
+  await expect(page.locator('[data-test=share-layer]')).toHaveCount(0)
 
   failing = false
   await topPage(page).locator('[data-test=navbar-share]').click()

@@ -64,3 +64,17 @@ test('a notice the service does not know shows only the bar; hostile content run
     await page.evaluate(() => (window as { __noticeScriptRan?: boolean }).__noticeScriptRan),
   ).toBeUndefined()
 })
+
+test('a notice list whose first page failed says so; a tap on it asks again', async ({ page, fake }) => {
+  await fake.override('/article/listqz', { kind: 'notJson', times: 2 })
+  await page.goto('/')
+  await topPage(page).locator('[data-test=notice-all]').click()
+  await onScreen(page, 'pages/bulletin/bulletin')
+  const list = topPage(page)
+  const failed = list.locator('[data-test=empty-failed]')
+  await expect(failed).toHaveText('网络异常，请稍后重试')
+  await snap(page, 'notices-failed')
+  await failed.click()
+  await expect(list.locator('[data-test=notice-row]')).toHaveCount(10)
+  await expect(failed).toHaveCount(0)
+})

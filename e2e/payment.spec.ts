@@ -5,6 +5,7 @@ import { test, expect, snap, topPage } from './fixtures'
 import { signIn } from './auth'
 import type { Locator, Page } from '@playwright/test'
 import { settled } from './road'
+import { loseReplyOnce } from './hurried'
 import type { FakeControl } from './fixtures'
 
 const BASE = '/velbowx/wx'
@@ -236,4 +237,91 @@ test('the pages no screen opens: the iOS payment screen, the banner web page and
   await topPage(page).locator('[data-test=see-orders]').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/orderManagement/list/list')
   await expect(topPage(page).locator('.tabs__item--on')).toHaveText('已完成')
+})
+
+for (const [path, how] of [
+  ['/nft/buy', 'network'],
+  ['/nft/buy', 'html500'],
+  ['/order/hfPrepay', 'network'],
+  ['/order/hfPrepay', 'html500'],
+] as const) {
+  test(`a purchase whose ${path} reply was lost (${how}) makes one order, which the next tap pays at the provider`, async ({
+    page,
+    fake,
+  }) => {
+    await openPayCheck(page, fake, blindBoxSeries, '')
+    const top = topPage(page)
+    await top.locator('[data-test=agree]').click()
+    await loseReplyOnce(page, path, how)
+    await top.locator('[data-test=pay]').click()
+    if (path === '/nft/buy') {
+      await expect(page.locator('.meta-notice')).toHaveText('网络异常，请稍后重试')
+    } else {
+      // The order exists: the failed payment leads to the pending orders.
+      await expect(page.locator('.van-dialog')).toContainText('支付失败，请到订单管理付款')
+      await page.locator('.van-dialog').getByText('取消').click()
+    }
+    await expect(top).toHaveAttribute('data-route', 'pages/payCheck/payCheck')
+    await settled(page)
+    await snap(page, `pay-lost-${path === '/nft/buy' ? 'order' : 'payment'}-${how}`)
+
+    await page.clock.runFor(2100)
+    await top.locator('[data-test=pay]').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/outUrl/outUrl')
+    if (path === '/nft/buy') await expect(page.locator('.meta-notice')).toHaveText('订单已创建，请完成支付')
+    expect(await fake.calls('/nft/buy')).toHaveLength(1)
+    const token = await page.evaluate(() => localStorage.getItem('token') ?? '')
+    const held = await page.request.get(`${BASE}//series/order2?limit=5&page=1&orderType=0&orderState=0`, {
+      headers: { 'x-fake-session': fake.sessionId, 'x-dts-token': token },
+    })
+    const { data } = (await held.json()) as { data: { total: number; data: { id: number }[] } }
+    expect(data.total).toBe(1)
+    const paid = (await fake.calls('/order/hfPrepay')).map(
+      (c) => (c.body as { seriesOrderId: number }).seriesOrderId,
+    )
+    expect(paid.at(-1)).toBe(data.data[0].id)
+    await expect(provider(page).locator('[data-test=provider-order]')).toHaveText('公售·不限时 ×1')
+    await provider(page).locator('[data-test=provider-pay]').click()
+    await expect(provider(page).locator('[data-test=provider-result]')).toHaveText('支付成功')
+    await snap(page, `pay-lost-${path === '/nft/buy' ? 'order' : 'payment'}-${how}-paid`)
+  })
+}
+
+test('the order list keeps its five rows when a refresh page is nothing but empty texts and 1e21', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page, fake, 'verified')
+  await page.goto('/')
+  await page.evaluate(async (base) => {
+    for (let i = 0; i < 5; i++)
+      await fetch(`${base}/nft/buy`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'X-Dts-Token': localStorage.getItem('token') ?? '' },
+        body: JSON.stringify({ id: 426, number: 1, type: 2, userPrice: '' }),
+      })
+  }, BASE)
+  await page.evaluate(() => (location.hash = '#/pages/orderManagement/list/list?barindex=0'))
+  const list = topPage(page)
+  await expect(list.locator('[data-test=order-row]')).toHaveCount(5)
+  const junk = {
+    id: 1e21,
+    orderSn: '',
+    orderType: 1e21,
+    paid: '',
+    createTime: '',
+    payTime: '',
+    number: 1e21,
+    price: 1e21,
+  }
+  await fake.override('//series/order2', {
+    kind: 'reply',
+    body: { errno: 0, errmsg: '', data: { data: [junk, junk, junk, junk, junk], total: 1e21 } },
+    times: 1,
+  })
+  await list.locator('[data-test=refresh]').click()
+  await expect.poll(async () => (await fake.calls('//series/order2')).length).toBe(2)
+  await expect(list.locator('[data-test=order-row]')).toHaveCount(5)
+  await expect(list.locator('[data-test=empty]')).toHaveCount(0)
+  await snap(page, 'pay-refresh-junk')
 })

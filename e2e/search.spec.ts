@@ -5,6 +5,7 @@ import { test, expect, snap, topPage } from './fixtures'
 import { seedUsers, signIn } from './auth'
 import { onScreen, picturesLoaded, settled } from './road'
 import type { Page } from '@playwright/test'
+import { GUARD_HOLD_MS } from '../src/utils/requestGuard'
 
 const SEARCH = 'pages/search/search'
 const notice = (page: Page) => page.locator('.meta-notice')
@@ -30,6 +31,8 @@ test('from the home search box: nothing yet, then a name, cheapest first, and a 
   page,
   fake,
 }) => {
+  // Each search holds its button a moment: the page clock moves past it between searches.
+  await page.clock.install()
   await page.goto('/')
   await topPage(page).locator('[data-test=static-search]').click()
   await onScreen(page, SEARCH)
@@ -58,13 +61,16 @@ test('from the home search box: nothing yet, then a name, cheapest first, and a 
   await page.goBack()
   await onScreen(page, SEARCH)
 
+  await page.clock.runFor(GUARD_HOLD_MS)
   // Hidden series never show; 359 has no price; a coming-soon release only says so.
   await searchFor(page, '内部测试')
   await expect.poll(async () => (await fake.calls('/series')).at(-1)?.query.name).toBe('内部测试')
   await expect(screen.locator('[data-test=empty]')).toHaveText('无相关结果')
+  await page.clock.runFor(GUARD_HOLD_MS)
   await searchFor(page, '敦煌')
   await expect(card(page, 359)).toBeVisible()
   await expect(card(page, 359).locator('[data-test=price]')).toHaveCount(0)
+  await page.clock.runFor(GUARD_HOLD_MS)
   await searchFor(page, '立春')
   await card(page, 403).click()
   await expect(notice(page)).toHaveText('敬请期待')
@@ -193,4 +199,56 @@ test("a creator's introduction is shown sanitised: its picture runs nothing", as
   await expect(desc.locator('img')).toHaveCount(1)
   expect(await desc.locator('img').getAttribute('onerror')).toBeNull()
   expect(await page.evaluate(() => (window as { __starScriptRan?: boolean }).__starScriptRan)).toBeUndefined()
+})
+
+test('a search that fails says so instead of "无相关结果"; a tap on it searches again', async ({
+  page,
+  fake,
+}) => {
+  await page.goto(`/#/${SEARCH}`)
+  const screen = topPage(page)
+  await fake.override('/series', { kind: 'notJson', times: 1 })
+  await searchFor(page, '山')
+  const failed = screen.locator('[data-test=empty-failed]')
+  await expect(failed).toHaveText('网络异常，请稍后重试')
+  await expect(screen.locator('[data-test=empty]')).toHaveCount(0)
+  await settled(page)
+  await snap(page, 'search-failed')
+  await failed.click()
+  await expect(screen.locator('[data-test=release-card]').first()).toBeVisible()
+  await expect(failed).toHaveCount(0)
+})
+
+test("a creator's tabs: another tab shows its top after scrolling; the empty state sits at the screen's centre", async ({
+  page,
+  fake,
+}) => {
+  await page.goto('/#/pages/author/author?id=9&bid=0x9&name=澄溪文创&desc=&pic=')
+  const author = topPage(page)
+  await author.locator('[data-test=contentbar-item]', { hasText: '发行' }).click()
+  await expect(author.locator('[data-test=issued-series]').first()).toBeVisible()
+  await author.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect.poll(() => author.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+  await author.locator('[data-test=contentbar-item]', { hasText: '创作' }).click()
+  await expect.poll(() => author.evaluate((el) => el.scrollTop)).toBe(0)
+  await expect(author.locator('[data-test=created-work]').first()).toBeInViewport()
+  await settled(page)
+  await picturesLoaded(page)
+  await snap(page, 'author-tab-top')
+
+  // A creator whose works did not come: the failed empty state, where every screen has it.
+  await fake.override('/series/star/works/10', { kind: 'notJson', times: 1 })
+  await page.goto('/#/pages/author/author?id=10&bid=0xa&name=x&desc=&pic=')
+  const other = topPage(page)
+  await other.locator('[data-test=contentbar-item]', { hasText: '创作' }).click()
+  const empty = other.locator('[data-test=empty-failed]')
+  await expect(empty).toBeVisible()
+  const box = (await empty.boundingBox())!
+  const view = page.viewportSize()!
+  expect(box.x + box.width / 2).toBeCloseTo(view.width / 2, 0)
+  expect(box.y + box.height / 2).toBeCloseTo(view.height / 2, 0)
+  await settled(page)
+  await snap(page, 'author-empty-failed')
+  await empty.click()
+  await expect(other.locator('[data-test=created-work]').first()).toBeVisible()
 })

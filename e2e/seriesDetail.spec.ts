@@ -294,6 +294,24 @@ test.describe('the share poster', () => {
     await expect(poster).toBeVisible()
   })
 
+  test('a series whose reply has no picture: the poster closes with a notice instead of spinning', async ({
+    page,
+    fake,
+  }) => {
+    await signIn(page, fake, 'verified')
+    await page.route(`**/velbowx/wx/series/${C.openWithEnd}`, async (route) => {
+      const body = await (await route.fetch()).json()
+      body.data.seriesDetailsVo.pic = ''
+      await route.fulfill({ json: body })
+    })
+    await openSeries(page, C.openWithEnd)
+    await topPage(page).locator('[data-test=navbar-share]').click()
+    await expect(notice(page)).toHaveText('网络异常，请稍后重试')
+    await expect(page.locator('[data-test=share-layer]')).toHaveCount(0)
+    await settled(page)
+    await snap(page, 'series-poster-no-picture')
+  })
+
   test('an ordinary public-welfare series draws the issuer and date poster', async ({ page, fake }) => {
     await signIn(page, fake, 'verified')
     await page.goto('/#/pages/seriesDetail/seriesDetail?id=408&seriesType=1&type=4')

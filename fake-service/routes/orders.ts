@@ -31,9 +31,18 @@ export type ReleaseLookup = (s: Session, id: number, seriesType: number | undefi
 
 function genericRelease(_s: Session, id: number, seriesType: number | undefined): OrderItem {
   return seriesType === BLIND_BOX
-    ? { itemId: id, price: 59.9, seriesType, seriesName: `系列 ${id}`, seriesPic: '', seriesThumbnail: '' }
+    ? {
+        itemId: id,
+        seriesId: id,
+        price: 59.9,
+        seriesType,
+        seriesName: `系列 ${id}`,
+        seriesPic: '',
+        seriesThumbnail: '',
+      }
     : {
         itemId: id,
+        worksId: id,
         price: 19.9,
         seriesType: seriesType ?? 1,
         worksType: 1,
@@ -50,6 +59,7 @@ function catalogueRelease(s: Session, id: number, seriesType: number | undefined
     return (
       series && {
         itemId: id,
+        seriesId: id,
         price: series.price,
         seriesType: series.seriesType,
         seriesName: series.name,
@@ -64,6 +74,8 @@ function catalogueRelease(s: Session, id: number, seriesType: number | undefined
     const { works: w, seriesDetailsVo: vo } = reply
     return {
       itemId: id,
+      worksId: id,
+      seriesId: vo.id,
       price: w.worksPrice,
       seriesType: seriesType ?? vo.seriesType,
       worksType: w.type,

@@ -53,6 +53,9 @@ export interface OrderRecord {
   seriesName?: string
   seriesThumbnail?: string
   seriesPic?: string
+  /** The goods of a first-release order: its series (a blind box) or its work. */
+  seriesId?: number
+  worksId?: number
 }
 
 /** `data` of `getseriesOrder`. */

@@ -83,19 +83,22 @@ describe('workShare', () => {
     ['the QR code', () => mocks.drawQr.mockRejectedValue(new Error('qr'))],
     ['the picture information', () => mocks.getImageInfo.mockRejectedValue({ errMsg: 'getImageInfo:fail' })],
     ['the export', () => mocks.canvasToFile.mockRejectedValue(new Error('tainted'))],
+    ['a record without a picture', () => mocks.getImageInfo.mockRejectedValue(new Error('never asked'))],
   ])(
-    'a failure of %s keeps the spinner and shows nothing; the next open draws again',
-    async (_name, fail) => {
+    'a failure of %s closes the overlay with a notice instead of a spinner; the next open draws again',
+    async (name, fail) => {
       fail()
       vi.spyOn(console, 'error').mockImplementation(() => {})
-      const w = await opened(parm('/a'))
-      expect(w.find('[data-test=share-loading]').exists()).toBe(true)
-      expect(mocks.toast).not.toHaveBeenCalled()
+      const noPicture = name === 'a record without a picture'
+      const w = await opened({ ...parm('/a'), workPic: noPicture ? '' : '/p.png' })
+      expect(w.find('[data-test=share-layer]').exists()).toBe(false)
+      expect(mocks.toast).toHaveBeenCalledExactlyOnceWith('网络异常，请稍后重试')
+      if (noPicture) expect(mocks.getImageInfo).not.toHaveBeenCalled()
 
       mocks.drawQr.mockResolvedValue(undefined)
       mocks.getImageInfo.mockResolvedValue({ width: 600, height: 900, path: '/p.png' })
       mocks.canvasToFile.mockResolvedValue('blob:again')
-      await w.get('[data-test=share-layer]').trigger('click')
+      if (noPicture) await w.setProps({ shareParm: parm('/a') })
       ;(w.vm as unknown as Share).shareOpen()
       await flushPromises()
       expect(w.get('[data-test=share-poster]').attributes('src')).toBe('blob:again')
@@ -104,7 +107,7 @@ describe('workShare', () => {
 
   it.each([
     ['saved', true, ['图片保存成功']],
-    ['not saved', false, []],
+    ['not saved', false, ['保存失败']],
   ])('a long press on the poster: %s', async (_name, ok, toasts) => {
     if (!ok) mocks.save.mockRejectedValue(new Error('denied'))
     vi.spyOn(console, 'warn').mockImplementation(() => {})

@@ -4,11 +4,21 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { Swipe } from 'vant'
 import { PAGE_CONTEXT, attachPage, createPageContext } from '@/platform/page'
 
-const mocks = vi.hoisted(() => ({ starsWorks: vi.fn(), starsSeries: vi.fn(), push: vi.fn(), back: vi.fn() }))
+const mocks = vi.hoisted(() => ({
+  starsWorks: vi.fn(),
+  starsSeries: vi.fn(),
+  push: vi.fn(),
+  back: vi.fn(),
+  pageScrollTo: vi.fn(),
+}))
 vi.mock('@/utils/request/request', () => ({
   request: { starsWorks: mocks.starsWorks, starsSeries: mocks.starsSeries },
 }))
 vi.mock('@/platform/router', () => ({ push: mocks.push, back: mocks.back }))
+vi.mock('@/platform/page', async (original) => ({
+  ...(await original<typeof import('@/platform/page')>()),
+  pageScrollTo: mocks.pageScrollTo,
+}))
 
 const { default: Author } = await import('./author.vue')
 
@@ -67,18 +77,49 @@ describe('creator page', () => {
     await flushPromises()
     expect(mocks.starsWorks).not.toHaveBeenCalled()
     expect(mocks.starsSeries).not.toHaveBeenCalled()
-    expect(w.findAll('[data-test=empty]')).toHaveLength(2)
+    // The empty state is that of the tab shown: none on the introduction.
+    expect(w.find('[data-test=empty]').exists()).toBe(false)
+    for (const tab of [1, 2]) {
+      await w.findAll('[data-test=contentbar-item]')[tab].trigger('click')
+      expect(w.findAll('[data-test=empty]')).toHaveLength(1)
+    }
   })
 
-  it('a failed load writes a line and leaves its tab empty', async () => {
+  it('a failed load writes a line and its tab says it failed; a tap on it asks again; a reply without a list is empty', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-    mocks.starsWorks.mockImplementation(() => Promise.reject({ errMsg: 'request:fail' }))
+    mocks.starsWorks.mockImplementationOnce(() => Promise.reject({ errMsg: 'request:fail' }))
     mocks.starsSeries.mockImplementation(() => answer(null))
     const w = open({ id: '12', bid: '', name: '', desc: '', pic: '' })
     await flushPromises()
     expect(log).toHaveBeenCalledWith('starsWorks failed', { errMsg: 'request:fail' }, 'pages/author/author')
-    expect(w.findAll('[data-test=empty]')).toHaveLength(2)
+    const tabs = w.findAll('[data-test=contentbar-item]')
+    await tabs[1].trigger('click')
+    expect(w.get('[data-test=empty]').text()).toBe('空空如也')
+    await tabs[2].trigger('click')
+    expect(w.get('[data-test=empty-failed]').text()).toBe('网络异常，请稍后重试')
+    mocks.starsWorks.mockImplementationOnce(() =>
+      answer([{ id: 1, name: '甲', pic: '', type: [], issueType: 2 }]),
+    )
+    await w.get('[data-test=empty-failed]').trigger('click')
+    await flushPromises()
+    expect(mocks.starsWorks).toHaveBeenCalledTimes(2)
+    expect(mocks.starsSeries).toHaveBeenCalledTimes(1)
+    expect(w.findAll('[data-test=issued-series]').map((r) => r.text())).toEqual(['甲'])
+    expect(w.find('[data-test=empty-failed]').exists()).toBe(false)
     log.mockRestore()
+  })
+
+  it('another tab shows its top, whatever the last one was scrolled to', async () => {
+    mocks.starsWorks.mockImplementation(() => answer([]))
+    mocks.starsSeries.mockImplementation(() => answer([]))
+    const w = open({ id: '12', bid: '', name: '', desc: '', pic: '' })
+    await flushPromises()
+    await w.findAll('[data-test=contentbar-item]')[2].trigger('click')
+    expect(mocks.pageScrollTo).toHaveBeenLastCalledWith({ scrollTop: 0, duration: 0 })
+    mocks.pageScrollTo.mockClear()
+    w.getComponent(Swipe).vm.$emit('change', 1)
+    await flushPromises()
+    expect(mocks.pageScrollTo).toHaveBeenCalledWith({ scrollTop: 0, duration: 0 })
   })
 
   it('the tab row and the pages follow each other', async () => {

@@ -29,6 +29,23 @@ beforeEach(() => {
 })
 
 describe('notice screens', () => {
+  it.each([
+    ['a rejection', () => Promise.reject({ errMsg: 'request:fail' })],
+    ['an HTML 500 page', () => Promise.resolve({ statusCode: 500, header: {}, data: '<html>500</html>' })],
+  ])('a first page lost to %s says so; a tap on it asks again', async (_n, failure) => {
+    mocks.getNewList.mockImplementationOnce(failure)
+    mocks.getNewList.mockImplementationOnce(() => reply(0, [{ id: 1, title: '公告', addTime: '昨天' }]))
+    const w = open(Bulletin, 'pages/bulletin/bulletin')
+    await flushPromises()
+    expect(w.get('[data-test=empty-failed]').text()).toBe('网络异常，请稍后重试')
+    const empty = w.get('[data-test=empty-failed]')
+    await Promise.all([empty.trigger('click'), empty.trigger('click')])
+    await flushPromises()
+    expect(mocks.getNewList.mock.calls.map(([q]) => q.page)).toEqual([1, 1])
+    expect(w.findAll('[data-test=notice-row]')).toHaveLength(1)
+    expect(w.find('[data-test=empty-failed]').exists()).toBe(false)
+  })
+
   it('the list marks pinned rows, shows times as sent, and a row opens its detail', async () => {
     mocks.getNewList.mockImplementation(() =>
       reply(0, [

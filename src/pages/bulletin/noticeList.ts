@@ -49,11 +49,14 @@ export function createNoticeList(fetchPage: (query: ReturnType<typeof noticeQuer
     moreStatus: computed(() => s.loaderOn),
     more: computed<MoreState>(() => s.loaderStatus),
     busy: computed(() => s.inFlight),
+    /** The first page failed and no row is shown: the list says so and may be asked again. */
+    failed: computed(() => s.firstPageFailed && !s.items.length),
   })
 
   return {
     state,
-    start: () => void list.restart(),
+    /** Asks for page 1; resolves once its reply has been applied. */
+    start: (): Promise<void> => list.restart().then(() => undefined),
     reachBottom() {
       if (s.inFlight) return
       // A failed page leaves the footer as it was before this reach-bottom.

@@ -6,12 +6,15 @@ import { set } from '@/platform/storage'
 
 const mocks = vi.hoisted(() => ({
   buyPlatWork: vi.fn(),
+  getseriesOrder: vi.fn(),
   payAggregated: vi.fn(),
   toast: vi.fn(),
   modal: vi.fn(),
   push: vi.fn(),
 }))
-vi.mock('@/utils/request/request', () => ({ request: { buyPlatWork: mocks.buyPlatWork } }))
+vi.mock('@/utils/request/request', () => ({
+  request: { buyPlatWork: mocks.buyPlatWork, getseriesOrder: mocks.getseriesOrder },
+}))
 vi.mock('@/utils/pay/payPath', async (actual) => ({
   ...(await actual<typeof import('@/utils/pay/payPath')>()),
   payAggregated: mocks.payAggregated,
@@ -227,5 +230,110 @@ describe('order confirmation', () => {
     await flushPromises()
     expect(mocks.toast).toHaveBeenLastCalledWith('网络异常，请稍后重试')
     expect(mocks.payAggregated).not.toHaveBeenCalled()
+  })
+
+  describe('a create whose reply was lost', () => {
+    const lost = [
+      ['a network failure', () => mocks.buyPlatWork.mockRejectedValueOnce({ errMsg: 'request:fail' })],
+      [
+        'an HTML 500 page',
+        () =>
+          mocks.buyPlatWork.mockResolvedValueOnce({ statusCode: 500, header: {}, data: '<html>500</html>' }),
+      ],
+    ] as const
+    // A pending row of the fake service's list: created now, so inside its pay window.
+    const pendingRow = (over: Record<string, unknown>) => ({
+      id: 5001,
+      orderSn: 'MG1',
+      orderType: 1,
+      paid: 0,
+      payTime: null,
+      createTime: '2026-05-01 10:00:00',
+      number: 1,
+      price: 9.9,
+      ...over,
+    })
+    const pendingList = (rows: unknown[]) =>
+      mocks.getseriesOrder.mockResolvedValueOnce(
+        answer({ errno: 0, errmsg: '', data: { data: rows, total: rows.length } }),
+      )
+
+    async function loseFirstTap(loseIt: () => void) {
+      loseIt()
+      const w = open(blindBox)
+      await flushPromises()
+      await w.find('[data-test=agree]').trigger('click')
+      await w.find('[data-test=pay]').trigger('click')
+      await flushPromises()
+      expect(mocks.toast).toHaveBeenLastCalledWith('网络异常，请稍后重试')
+      expect(mocks.payAggregated).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(2500)
+      return w
+    }
+
+    it.each(lost)('after %s the next tap pays the pending order the service made', async (_n, loseIt) => {
+      const w = await loseFirstTap(loseIt)
+      pendingList([
+        pendingRow({ id: 5003, seriesId: 401, number: 2 }),
+        pendingRow({ id: 5002, worksId: 401 }),
+        pendingRow({ id: 5001, seriesId: 401 }),
+      ])
+      await w.find('[data-test=pay]').trigger('click')
+      await flushPromises()
+      expect(mocks.getseriesOrder).toHaveBeenCalledWith({ limit: 5, page: 1, orderType: 0, orderState: 0 })
+      expect(mocks.buyPlatWork).toHaveBeenCalledTimes(1)
+      expect(mocks.toast).toHaveBeenLastCalledWith('订单已创建，请完成支付')
+      expect(mocks.payAggregated).toHaveBeenCalledExactlyOnceWith(5001)
+      // Found once: the tap after pays the same order without asking again.
+      vi.advanceTimersByTime(2500)
+      await w.find('[data-test=pay]').trigger('click')
+      await flushPromises()
+      expect(mocks.getseriesOrder).toHaveBeenCalledTimes(1)
+      expect(mocks.payAggregated).toHaveBeenLastCalledWith(5001)
+    })
+
+    it('the next tap creates the order when the service holds none of it', async () => {
+      const w = await loseFirstTap(lost[0][1])
+      // Another quantity, and an order whose pay window is over, are not this purchase.
+      pendingList([
+        pendingRow({ seriesId: 401, number: 2 }),
+        pendingRow({ seriesId: 401, createTime: '2026-05-01 09:54:00' }),
+      ])
+      mocks.buyPlatWork.mockResolvedValueOnce(answer({ errno: 0, errmsg: '', data: 5009 }))
+      await w.find('[data-test=pay]').trigger('click')
+      await flushPromises()
+      expect(mocks.buyPlatWork).toHaveBeenCalledTimes(2)
+      expect(mocks.payAggregated).toHaveBeenCalledExactlyOnceWith(5009)
+    })
+
+    it('a pending list that cannot be read creates nothing and says so; the tap after reads it again', async () => {
+      const w = await loseFirstTap(lost[0][1])
+      mocks.getseriesOrder.mockRejectedValueOnce({ errMsg: 'request:fail' })
+      await w.find('[data-test=pay]').trigger('click')
+      await flushPromises()
+      expect(mocks.toast).toHaveBeenLastCalledWith('网络异常，请稍后重试')
+      expect(mocks.buyPlatWork).toHaveBeenCalledTimes(1)
+      vi.advanceTimersByTime(2500)
+      pendingList([pendingRow({ seriesId: 401 })])
+      await w.find('[data-test=pay]').trigger('click')
+      await flushPromises()
+      expect(mocks.buyPlatWork).toHaveBeenCalledTimes(1)
+      expect(mocks.payAggregated).toHaveBeenCalledExactlyOnceWith(5001)
+    })
+
+    it('a refusal with its own envelope is no lost reply: the next tap creates at once', async () => {
+      mocks.buyPlatWork.mockResolvedValueOnce(answer({ errno: 1304, errmsg: '库存不足', data: null }))
+      const w = open(blindBox)
+      await flushPromises()
+      await w.find('[data-test=agree]').trigger('click')
+      await w.find('[data-test=pay]').trigger('click')
+      await flushPromises()
+      vi.advanceTimersByTime(2500)
+      mocks.buyPlatWork.mockResolvedValueOnce(answer({ errno: 0, errmsg: '', data: 5002 }))
+      await w.find('[data-test=pay]').trigger('click')
+      await flushPromises()
+      expect(mocks.getseriesOrder).not.toHaveBeenCalled()
+      expect(mocks.payAggregated).toHaveBeenCalledExactlyOnceWith(5002)
+    })
   })
 })

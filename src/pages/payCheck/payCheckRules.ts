@@ -1,7 +1,9 @@
 // Rules of order confirmation: the quantity cap, the limit labels, the support
 // amounts and the total, the purchase notes, and the checks and body of the order.
 import type { PurchaseHandoff } from '@/types/detail'
-import type { BuyPlatWorkBody } from '@/types/order'
+import type { BuyPlatWorkBody, OrderRecord } from '@/types/order'
+import { isOrderId } from '@/utils/pay/payPath'
+import { readNumber, shownNumber } from '@/utils/shownNumber'
 import { delZero, toCents } from '@/utils/pay/money'
 
 /** What the screen reads of the hand-off; any field may be missing in storage. */
@@ -83,7 +85,11 @@ const step = (h: Handoff) => n(h.premiumRange) || 0
 
 /** Labels of choices 1 to 3 ("￥" included). */
 export function supportLabels(h: Handoff): [string, string, string] {
-  return [`￥${h.price}`, `￥${delZero(price(h) + step(h))}`, `￥${delZero(price(h) + 2 * step(h))}`]
+  return [
+    `￥${shownNumber(h.price)}`,
+    `￥${delZero(price(h) + step(h))}`,
+    `￥${delZero(price(h) + 2 * step(h))}`,
+  ]
 }
 
 /** A custom amount the app accepts: a number with at most two decimals. */
@@ -171,4 +177,20 @@ export function orderToPay(
   nowMs: number,
 ): number | string | undefined {
   return placed && placed.key === key && nowMs - placed.at < PAY_WINDOW_MS ? placed.id : undefined
+}
+
+/**
+ * The pending order that a create whose reply was lost made: among the pending
+ * rows (newest first, still inside their pay window), the first of the same
+ * goods and quantity. A blind box is bought by its series, anything else by its work.
+ */
+export function lostOrderIn(
+  pending: readonly OrderRecord[],
+  body: BuyPlatWorkBody,
+): number | string | undefined {
+  const goods = (row: OrderRecord) => (readNumber(body.type) === BLIND_BOX ? row.seriesId : row.worksId)
+  const row = pending.find(
+    (r) => readNumber(goods(r)) === body.id && readNumber(r.number) === body.number && isOrderId(r.id),
+  )
+  return row?.id
 }

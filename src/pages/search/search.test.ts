@@ -21,6 +21,7 @@ vi.mock('@/utils/request/request', () => ({
 vi.mock('@/platform/router', () => ({ push: mocks.push, back: mocks.back }))
 
 const { default: Search } = await import('./search.vue')
+const { GUARD_HOLD_MS } = await import('@/utils/requestGuard')
 
 const answer = (data: unknown) =>
   Promise.resolve({ statusCode: 200, header: {}, data: { errno: 0, errmsg: '', data } })
@@ -60,7 +61,13 @@ describe('search screen', () => {
     await w.get('[data-test=search-input]').setValue('松')
     await w.get('[data-test=search-input]').trigger('keydown', { key: 'Enter' })
     expect(mocks.getSearchSeries).toHaveBeenCalledExactlyOnceWith({ name: '松', limit: 10, page: 1 })
+    // The button shares the key's hold: past it, a tap searches again.
     await w.get('[data-test=search]').trigger('click')
+    expect(mocks.getSearchSeries).toHaveBeenCalledTimes(1)
+    await flushPromises()
+    vi.setSystemTime(Date.now() + GUARD_HOLD_MS)
+    await w.get('[data-test=search]').trigger('click')
+    vi.useRealTimers()
     expect(mocks.getSearchSeries).toHaveBeenCalledTimes(2)
     await flushPromises()
     expect(w.findAll('[data-test=first-tab]').map((t) => t.text())).toEqual(['数字艺术品', '创作者/发行方'])
@@ -126,6 +133,20 @@ describe('search screen', () => {
       desc: '<p>a&b=c#d</p>',
       pic: '/p.png',
     })
+    w.unmount()
+  })
+
+  it('a failed search says it failed instead of "无相关结果"; a tap on it searches again', async () => {
+    mocks.getSearchSeries.mockImplementationOnce(() => Promise.reject({ errMsg: 'request:fail' }))
+    const w = open()
+    await w.get('[data-test=search]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test=empty]').exists()).toBe(false)
+    expect(w.get('[data-test=empty-failed]').text()).toBe('网络异常，请稍后重试')
+    await w.get('[data-test=empty-failed]').trigger('click')
+    await flushPromises()
+    expect(mocks.getSearchSeries).toHaveBeenCalledTimes(2)
+    expect(w.get('[data-test=empty]').text()).toBe('无相关结果')
     w.unmount()
   })
 })

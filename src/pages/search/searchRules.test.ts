@@ -37,6 +37,7 @@ function setup() {
     getSearchMark: vi.fn((_q: Record<string, unknown>) => paged([], 0) as Promise<unknown>),
     getSearchStar: vi.fn((_q: Record<string, unknown>) => answer([]) as Promise<unknown>),
     toast: vi.fn(),
+    failed: vi.fn(),
   }
   return { calls, search: createSearch(calls) }
 }
@@ -210,5 +211,51 @@ describe('search', () => {
   it('an empty text searches the works without a name', () => {
     s.search.sousuo()
     expect(s.calls.getSearchSeries).toHaveBeenCalledExactlyOnceWith({ limit: 10, page: 1 })
+  })
+
+  describe('a search that failed', () => {
+    const failures = [
+      ['a rejection', () => Promise.reject({ errMsg: 'request:fail' })],
+      ['an HTML 500 page', () => Promise.resolve({ statusCode: 500, header: {}, data: '<html>500</html>' })],
+    ] as const
+
+    it.each(failures)(
+      'on the works: after %s it says so and a retry asks page 1 again',
+      async (_n, failure) => {
+        s.calls.getSearchSeries.mockImplementationOnce(failure as () => Promise<unknown>)
+        s.search.state.searchKey = '山'
+        await s.search.sousuo()
+        expect(s.search.state.failed).toBe(true)
+        s.calls.getSearchSeries.mockImplementationOnce(() => paged([release(1)], 1))
+        await s.search.retry()
+        expect(s.calls.getSearchSeries.mock.calls.map(([q]) => q.page)).toEqual([1, 1])
+        expect(s.search.state.failed).toBe(false)
+        expect(s.search.state.nftData.map((r) => r.id)).toEqual([1])
+      },
+    )
+
+    it.each(failures)(
+      'on the creators: after %s it says so, or tells it over the rows it keeps',
+      async (_n, failure) => {
+        s.search.state.searchKey = '澄溪'
+        s.calls.getSearchStar.mockImplementationOnce(failure as () => Promise<unknown>)
+        await s.search.firstChange(1)
+        expect(s.search.state.failed).toBe(true)
+        expect(s.calls.failed).not.toHaveBeenCalled()
+        s.calls.getSearchStar.mockImplementationOnce(() => answer([{ id: 9, name: '澄溪文创' }]))
+        await s.search.retry()
+        expect(s.search.state.failed).toBe(false)
+        s.calls.getSearchStar.mockImplementationOnce(failure as () => Promise<unknown>)
+        await s.search.sousuo()
+        expect(s.search.state.authorData.map((r) => r.id)).toEqual([9])
+        expect(s.search.state.failed).toBe(false)
+        expect(s.calls.failed).toHaveBeenCalledTimes(1)
+      },
+    )
+
+    it('an empty result is no failure', async () => {
+      await s.search.sousuo()
+      expect(s.search.state.failed).toBe(false)
+    })
   })
 })

@@ -49,6 +49,8 @@ export interface SearchCalls {
   getSearchMark(query: Record<string, unknown>): Promise<unknown>
   getSearchStar(query: Record<string, unknown>): Promise<unknown>
   toast(text: string): void
+  /** Tells the user that a creators search failed while older rows stay shown. */
+  failed(failure: unknown): void
 }
 
 type WorksRow = ReleaseEntry | MarketListing
@@ -99,11 +101,19 @@ export function createSearch(calls: SearchCalls) {
     more: computed<MoreState>((): MoreState => shown().state.loaderStatus),
     /** A request of the latest query has not answered yet. */
     busy: computed<boolean>((): boolean => authorsOut.value || shown().state.inFlight),
+    /** The latest search of the shown tab failed and nothing of it is shown: it says so, not "无相关结果". */
+    failed: computed<boolean>((): boolean =>
+      state.firstTab === 1
+        ? authorsFailed.value && !state.authorData.length
+        : shown().state.firstPageFailed && !shown().state.items.length,
+    ),
   })
   const authorsOut = ref(false)
+  const authorsFailed = ref(false)
   let latestAuthors = 0
 
-  function getList() {
+  /** Resolves once the reply of the request it sent has been applied. */
+  async function getList(): Promise<void> {
     if (state.firstTab === 1) {
       if (!state.searchKey) {
         calls.toast('请输入关键字')
@@ -111,19 +121,32 @@ export function createSearch(calls: SearchCalls) {
       }
       const mine = ++latestAuthors
       authorsOut.value = true
-      const settle = (payload: unknown) => {
-        if (mine !== latestAuthors) return
-        authorsOut.value = false
-        // A reply without a list counts as an empty list.
-        if (payload !== undefined) state.authorData = listOf<StarProfile>(payload)
+      authorsFailed.value = false
+      let answer: unknown
+      try {
+        answer = await calls.getSearchStar({ name: state.searchKey })
+      } catch (e) {
+        answer = e
       }
-      calls.getSearchStar({ name: state.searchKey }).then(
-        (answer) => settle(isRecord(answer) && isRecord(answer.data) ? (answer.data.data ?? null) : null),
-        () => settle(undefined),
-      )
+      if (mine !== latestAuthors) return
+      authorsOut.value = false
+      // Without the envelope nothing is known: the rows stay and the search says it failed.
+      const reply = isRecord(answer) && isRecord(answer.data) && 'errno' in answer.data ? answer.data : null
+      if (reply) {
+        // A reply without a list counts as an empty list.
+        state.authorData = listOf<StarProfile>(reply.data ?? null)
+        return
+      }
+      authorsFailed.value = true
+      if (state.authorData.length) calls.failed(answer)
       return
     }
-    void shown().restart()
+    await shown().restart()
+  }
+
+  /** Asks again for what failed: the shown source's first page, or the creators. */
+  function retry(): Promise<void> {
+    return getList()
   }
 
   /** Starts afresh: both result lists emptied, any reply under way dropped. */
@@ -132,38 +155,39 @@ export function createSearch(calls: SearchCalls) {
     lists.mark = worksList(1)
     latestAuthors++
     authorsOut.value = false
+    authorsFailed.value = false
   }
 
-  function sousuo() {
+  function sousuo(): Promise<void> {
     restartWorks()
     state.searchDone = true
-    getList()
+    return getList()
   }
 
-  function firstChange(index: number) {
+  function firstChange(index: number): Promise<void> {
     state.firstTab = index
     restartWorks()
-    getList()
+    return getList()
   }
 
-  function secondChange(index: number) {
+  function secondChange(index: number): Promise<void> {
     state.secondTab = index
     restartWorks()
-    getList()
+    return getList()
   }
 
-  function thirdChange(index: number) {
+  function thirdChange(index: number): Promise<void> {
     state.thirdTab = index
     Object.assign(state.nftQuery, THIRD_KEYS[index] ?? THIRD_KEYS[0])
     lists.nft = worksList(0)
-    getList()
+    return getList()
   }
 
-  function fouthChange(index: number) {
+  function fouthChange(index: number): Promise<void> {
     state.fouthTab = index
     Object.assign(state.markQuery, FOUTH_KEYS[index] ?? FOUTH_KEYS[0])
     lists.mark = worksList(1)
-    getList()
+    return getList()
   }
 
   function reachBottom() {
@@ -180,5 +204,6 @@ export function createSearch(calls: SearchCalls) {
     thirdChange,
     fouthChange,
     reachBottom,
+    retry,
   }
 }

@@ -17,6 +17,7 @@ vi.mock('@/platform/page', async (original) => ({
 }))
 
 const { default: Starting } = await import('./starting.vue')
+const { GUARD_HOLD_MS } = await import('@/utils/requestGuard')
 
 const page = (ids: number[], total: number) =>
   Promise.resolve({
@@ -25,7 +26,8 @@ const page = (ids: number[], total: number) =>
     data: { errno: 0, errmsg: '', data: { data: ids.map((id) => release({ id, name: `r${id}` })), total } },
   })
 
-const open = () => mountPage(Starting, { route: 'pages/starting/starting' }).wrapper
+const mounted = () => mountPage(Starting, { route: 'pages/starting/starting' })
+const open = () => mounted().wrapper
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -77,5 +79,26 @@ describe('first-release list screen', () => {
     expect(mocks.push).toHaveBeenCalledWith('/pages/search/search')
     await w.find('.van-nav-bar__left').trigger('click')
     expect(mocks.back).toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a rejection', () => Promise.reject({ errMsg: 'request:fail' })],
+    ['an HTML 500 page', () => Promise.resolve({ statusCode: 500, header: {}, data: '<html>500</html>' })],
+  ])('a first page lost to %s says so; a tap on it and the next show ask again', async (_n, failure) => {
+    mocks.getStartList.mockImplementation(failure)
+    const p = mounted()
+    await flushPromises()
+    expect(p.wrapper.get('[data-test=empty-failed]').text()).toBe('网络异常，请稍后重试')
+    await p.wrapper.get('[data-test=empty-failed]').trigger('click')
+    await flushPromises()
+    expect(mocks.getStartList).toHaveBeenCalledTimes(2)
+    mocks.getStartList.mockImplementation(() => page([1, 2], 2))
+    vi.setSystemTime(Date.now() + GUARD_HOLD_MS)
+    await p.hide()
+    await p.show()
+    await flushPromises()
+    expect(mocks.getStartList.mock.calls.map(([q]) => q.page)).toEqual([1, 1, 1])
+    expect(p.wrapper.findAll('[data-test=release-card]')).toHaveLength(2)
+    expect(p.wrapper.find('[data-test=empty-failed]').exists()).toBe(false)
   })
 })

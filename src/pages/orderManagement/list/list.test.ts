@@ -3,6 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import List from './list.vue'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { order } from '@/test/records'
+import { GUARD_HOLD_MS } from '@/utils/requestGuard'
 
 const mocks = vi.hoisted(() => ({
   getseriesOrder: vi.fn(),
@@ -97,15 +98,20 @@ describe('order list', () => {
     const w = open({ barindex: '0' })
     await flushPromises()
     const tabs = w.findAll('[data-test=order-tab]')
+    // Each tab holds its taps for a moment: the clock moves on past it.
+    const later = () => vi.setSystemTime(Date.now() + GUARD_HOLD_MS)
     for (let i = 0; i < 4; i++) {
+      later()
       await tabs[0].trigger('click')
       await tabs[1].trigger('click')
       await flushPromises()
     }
     expect(vi.getTimerCount()).toBe(1)
+    later()
     await tabs[0].trigger('click')
     await flushPromises()
     expect(vi.getTimerCount()).toBe(0)
+    later()
     await tabs[1].trigger('click')
     await flushPromises()
     await page.unload()
@@ -244,5 +250,36 @@ describe('order list', () => {
     await w.find('[data-test=refresh]').trigger('click')
     await flushPromises()
     expect(popupShown(w, 'ask-text')).toBe(false)
+  })
+
+  it('a first page that failed says so; a tap on it and the next show ask again', async () => {
+    mocks.getseriesOrder.mockImplementation(() => Promise.reject({ errMsg: 'request:fail' }))
+    const w = open({ barindex: '0' })
+    await flushPromises()
+    expect(w.find('[data-test=empty-failed]').text()).toBe('网络异常，请稍后重试')
+    await w.find('[data-test=empty-failed]').trigger('click')
+    await w.find('[data-test=empty-failed]').trigger('click')
+    await flushPromises()
+    expect(asked()).toEqual(['0/1', '0/1'])
+    mocks.getseriesOrder.mockImplementation(() => listOf([pending(1, 10)]))
+    await page.hide()
+    await page.show()
+    await flushPromises()
+    expect(asked()).toEqual(['0/1', '0/1', '0/1'])
+    expect(rowsOf(w)).toEqual(['作品1'])
+    expect(w.find('[data-test=empty-failed]').exists()).toBe(false)
+  })
+
+  it('a refresh whose page is nothing but empty texts and 1e21 keeps the rows shown', async () => {
+    mocks.getseriesOrder.mockImplementationOnce(() => listOf([pending(1, 10), pending(2, 20)], 5))
+    const w = open({ barindex: '0' })
+    await flushPromises()
+    const junk = { id: 1e21, orderSn: '', paid: '', createTime: '', payTime: '', number: 1e21, price: 1e21 }
+    mocks.getseriesOrder.mockImplementationOnce(() => listOf([junk, junk], 1e21))
+    await w.find('[data-test=refresh]').trigger('click')
+    await flushPromises()
+    expect(asked()).toEqual(['0/1', '0/1'])
+    expect(rowsOf(w)).toEqual(['作品1', '作品2'])
+    expect(w.find('[data-test=empty]').exists()).toBe(false)
   })
 })

@@ -102,9 +102,36 @@ describe('a page of the list', () => {
     expect(pageOf(page, 1, NOW)!.rows.map((r) => r.id)).toEqual([3])
   })
 
-  it('a page that brings no readable row is no page (the list keeps its rows); an empty page is one', () => {
-    expect(pageOf(reply([null, 'x'] as never, 2), 0, NOW)).toBeNull()
+  const blank = { id: '', orderSn: '', paid: '', createTime: '', payTime: '', number: '', price: '' }
+  const huge = { id: 1e21, paid: 1e21, createTime: 1e21, number: 1e21, price: 1e21 }
+  it.each([
+    ['nothing but non-records', [null, 'x'], 0],
+    ['rows of empty texts', [order(blank as never), order(blank as never)], 0],
+    ['rows of 1e21', [order(huge as never)], 1],
+    [
+      'pending rows without a time to count from',
+      [order({ createTime: '' }), order({ createTime: 'soon' })],
+      0,
+    ],
+  ])('a page of %s is no page: the list keeps its rows', (_name, rows, tab) => {
+    expect(pageOf(reply(rows as never, 5), tab as 0 | 1, NOW)).toBeNull()
+  })
+
+  it('an empty page is one; readable rows among unreadable ones are kept, an empty payTime is none', () => {
     expect(pageOf(reply([], 0), 0, NOW)!.rows).toEqual([])
+    const page = reply([order(blank as never), order({ id: 2, payTime: '' })], 5)
+    expect(pageOf(page, 0, NOW)!.rows.map((r) => r.id)).toEqual([2])
+  })
+
+  it.each([
+    [6, 6],
+    ['6', 6],
+    ['', 0],
+    [1e21, 0],
+    [-1, 0],
+    [2.5, 0],
+  ])('a total of %s pages as %s', (total, count) => {
+    expect(pageOf(reply([order({})], total as number), 0, NOW)!.total).toBe(count)
   })
 })
 

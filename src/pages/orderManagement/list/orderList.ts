@@ -5,6 +5,7 @@ import { OrderState, OrderType, type OrderListReply, type OrderRecord } from '@/
 import type { PageOf, PagedListOptions } from '@/utils/pagedList'
 import { listOf } from '@/utils/replyGuards'
 import { readNumber } from '@/utils/shownNumber'
+import { isOrderId } from '@/utils/pay/payPath'
 
 export const PAGE_SIZE = 5
 /** A pending order may be paid within five minutes of its creation. */
@@ -22,6 +23,9 @@ export function tabOf(barindex: string | undefined): OrderState {
   return barindex !== undefined && Number(barindex) === 0 ? OrderState.Pending : OrderState.Paid
 }
 
+// An empty text is no payment time either.
+const isPaidAt = (payTime: unknown) => payTime !== null && payTime !== undefined && payTime !== ''
+
 const two = (n: number): string => (n < 0 ? '00' : n < 10 ? `0${n}` : String(n))
 
 /** Seconds left to pay; NaN when `createTime` cannot be read. */
@@ -37,7 +41,7 @@ export function countDown(rows: readonly OrderRecord[], nowMs: number): OrderRow
   const kept: OrderRow[] = []
   for (const row of rows) {
     const left = secondsLeft(row.createTime, nowMs)
-    if (!(left > 0) || (row.payTime !== null && row.payTime !== undefined)) continue
+    if (!(left > 0) || isPaidAt(row.payTime)) continue
     kept.push({
       ...row,
       minutes: two(Math.trunc(left / 60)),
@@ -56,6 +60,19 @@ export const ORDER_PAGING: PagedListOptions = {
   noMoreUnderOnePage: true,
 }
 
+/** An order the list can show: an order id, paid 0 or 1, and on the pending tab a creation time it can count from. */
+function isReadable(row: OrderRecord, state: OrderState, nowMs: number): boolean {
+  const paid = readNumber(row.paid)
+  if (!isOrderId(row.id) || (paid !== 0 && paid !== 1)) return false
+  return state === OrderState.Paid || paid === 1 || Number.isFinite(secondsLeft(row.createTime, nowMs))
+}
+
+/** A count as sent when it is a whole number the list can page by, else 0. */
+const countOf = (v: unknown): number => {
+  const n = readNumber(v)
+  return Number.isSafeInteger(n) && n >= 0 ? n : 0
+}
+
 /** The rows of the tab `state` in a page of `getseriesOrder`; null for a page without a list. */
 export function pageOf(
   reply: OrderListReply | null | undefined,
@@ -63,9 +80,10 @@ export function pageOf(
   nowMs: number,
 ): PageOf<OrderRow> | null {
   if (!reply || !Array.isArray(reply.data)) return null
-  // Only records count as orders: a null or text among them is dropped. A page of
-  // rows none of which can be read is no page: the list keeps what it shows.
-  const records = listOf<OrderRecord>(reply.data)
+  // Only orders count: a null, a text, or a record without an order id, a paid
+  // flag or a time to count from is dropped. A page of rows none of which can
+  // be read is no page: the list keeps what it shows.
+  const records = listOf<OrderRecord>(reply.data).filter((r) => isReadable(r, state, nowMs))
   if (reply.data.length > 0 && records.length === 0) return null
   // `paid` may come as text.
   const paid = (r: OrderRecord) => readNumber(r.paid)
@@ -76,7 +94,7 @@ export function pageOf(
           records.filter((r) => paid(r) === 0),
           nowMs,
         )
-  return { rows, total: Number(reply.total) || 0 }
+  return { rows, total: countOf(reply.total) }
 }
 
 const isResale = (row: OrderRecord) => row.orderType === OrderType.ResaleOrder
