@@ -78,14 +78,14 @@ describe('saving an address', () => {
     expect(mocks.getAdressList).not.toHaveBeenCalled()
   })
 
-  it.each([
+  it.each<[string, () => unknown, string]>([
     [
       'a refusal with a message',
       () => mocks.postAdress.mockResolvedValueOnce(envelope(721, null, '地址信息不完整')),
       '地址信息不完整',
     ],
     ['a refusal without one', () => mocks.postAdress.mockResolvedValueOnce(envelope(721)), NETWORK_NOTICE],
-    ...lostAnswers.map(([name, arrange]) => [name, arrange, NETWORK_NOTICE] as const),
+    ...lostAnswers.map(([name, arrange]): [string, () => unknown, string] => [name, arrange, NETWORK_NOTICE]),
   ])('%s is told and the form stays', async (_, arrange, message) => {
     arrange()
     await save()()
