@@ -1,10 +1,14 @@
 // The about screen (version, QR popup, saving a code) and the cooperation form
-// (a refused submission keeps the form, the next one is sent).
+// (a refused submission keeps the form, the next one is sent; one whose reply
+// was lost is not sent again).
 import type { Page } from '@playwright/test'
 import { test, expect, snap, topPage } from './fixtures'
 import { signIn } from './auth'
 import { onScreen, picturesLoaded, settled } from './road'
 import { longPressSave } from './posters'
+import { loseReplyOnce, type LostHow } from './hurried'
+import { NETWORK_NOTICE } from '../src/utils/request/actionFailure'
+import { MAYBE_SENT } from '../src/pages/cooperate/coopSubmit'
 
 const notice = (page: Page) => page.locator('.meta-notice')
 
@@ -104,3 +108,37 @@ test('cooperation: a refused submission keeps the form, the next one is sent onc
   await page.clock.runFor(500)
   await onScreen(page, 'pages/ucenter/setUp/setUp')
 })
+
+for (const how of ['network', 'html500'] as LostHow[]) {
+  test(`cooperation: a request whose reply was lost (${how}) is told and never sent again as it was: one request`, async ({
+    page,
+    fake,
+  }) => {
+    await page.clock.install()
+    await signIn(page, fake, 'verified')
+    await page.goto('/#/pages/cooperate/cooperate')
+    const form = topPage(page)
+    await form.locator('[data-test=coop-name]').fill('某博物馆')
+    await form.locator('[data-test=coop-phone]').fill('13912345678')
+    await form.locator('[data-test=coop-mail]').fill('ip@museum.org.cn')
+    await form.locator('[data-test=coop-type]').filter({ hasText: '博物馆' }).click()
+    await form.locator('[data-test=coop-type-name]').fill('馆藏青花')
+    await form.locator('[data-test=coop-desc]').fill('明清青花瓷藏品')
+    await form.getByText('权利人').click()
+
+    await loseReplyOnce(page, '/business/create', how)
+    await form.locator('[data-test=coop-ok]').click()
+    await page.clock.runFor(1000)
+    await expect(notice(page)).toHaveText(NETWORK_NOTICE)
+    await expect(form.locator('[data-test=coop-name]')).toHaveValue('某博物馆')
+
+    await page.clock.runFor(2000)
+    await form.locator('[data-test=coop-ok]').click()
+    await page.clock.runFor(1000)
+    await expect(notice(page)).toHaveText(MAYBE_SENT)
+    await onScreen(page, 'pages/cooperate/cooperate')
+    await expect(form.locator('[data-test=coop-desc]')).toHaveValue('明清青花瓷藏品')
+    expect(await fake.calls('/business/create')).toHaveLength(1)
+    await snap(page, `cooperate-maybe-sent-${how}`)
+  })
+}

@@ -4,12 +4,16 @@ import type { Page } from '@playwright/test'
 import { test, expect, snap, topPage } from './fixtures'
 import { signIn } from './auth'
 import { onScreen, settled } from './road'
+import { loseReplyOnce, type LostHow } from './hurried'
+import { GUARD_HOLD_MS } from '../src/utils/requestGuard'
+import { NETWORK_NOTICE } from '../src/utils/request/actionFailure'
 
 const notice = (page: Page) => page.locator('.meta-notice')
 const LIST = 'pages/address/shippingAddress/shippingAddress'
 const FORM = 'pages/address/addAdress/addAdress'
 
 test('add on 上海市 as the default, edit, a refused then a done delete', async ({ page, fake }) => {
+  await page.clock.install()
   await signIn(page, fake, 'verified')
   await page.goto('/#/pages/ucenter/setUp/setUp')
   await topPage(page).locator('[data-test=settings-row]', { hasText: '收货地址' }).click()
@@ -77,8 +81,10 @@ test('add on 上海市 as the default, edit, a refused then a done delete', asyn
   const popup = page.locator('.van-popup', { hasText: '确定要删除该地址吗？' })
   await expect(popup).toBeVisible()
   await popup.getByText('删除', { exact: true }).click()
-  await expect.poll(async () => (await fake.calls('/address/qz/address/delete')).length).toBe(1)
+  await expect(notice(page)).toHaveText('地址不存在')
+  expect(await fake.calls('/address/qz/address/delete')).toHaveLength(1)
   await expect(popup).toBeVisible()
+  await page.clock.runFor(GUARD_HOLD_MS)
   await popup.getByText('删除', { exact: true }).click()
   await expect(notice(page)).toHaveText('删除地址成功')
   await expect(popup).toBeHidden()
@@ -96,4 +102,65 @@ test('an edit form opened by a reload has no hand-off: it opens as a new address
   await topPage(page).locator('[data-test=address-mobile]').fill('13912345678')
   await topPage(page).locator('[data-test=address-ok]').click()
   await expect(notice(page)).toHaveText('请选择所在地')
+})
+
+/** The form of a new address, filled with 北京市市辖区东城区 (the picker's first path). */
+async function fillNewAddress(page: Page) {
+  await page.goto(`/#/${LIST}`)
+  await topPage(page).locator('[data-test=address-add]').click()
+  await onScreen(page, FORM)
+  const form = topPage(page)
+  await form.locator('[data-test=address-name]').fill('王五')
+  await form.locator('[data-test=address-mobile]').fill('13912345678')
+  await form.locator('[data-test=address-area]').click()
+  await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+  await form.locator('[data-test=address-street]').fill('南京东路1号')
+  return form
+}
+
+for (const how of ['network', 'html500'] as LostHow[]) {
+  test(`a save whose reply was lost (${how}) is told, and the next tap finds it held: one address`, async ({
+    page,
+    fake,
+  }) => {
+    await page.clock.install()
+    await signIn(page, fake, 'verified')
+    const form = await fillNewAddress(page)
+    await loseReplyOnce(page, '/address/save', how)
+    await form.locator('[data-test=address-ok]').click()
+    await expect(notice(page)).toHaveText(NETWORK_NOTICE)
+    await onScreen(page, FORM)
+    await expect(form.locator('[data-test=address-street]')).toHaveValue('南京东路1号')
+
+    await page.clock.runFor(2000)
+    await form.locator('[data-test=address-ok]').click()
+    await expect(notice(page)).toHaveText('添加成功')
+    await page.clock.runFor(300)
+    await onScreen(page, LIST)
+    const rows = topPage(page).locator('[data-test=address-row]')
+    await expect(rows).toHaveCount(2)
+    await expect(rows.filter({ hasText: '南京东路1号' })).toHaveCount(1)
+    expect(await fake.calls('/address/save')).toHaveLength(1)
+  })
+}
+
+test('a save refused without a message and a delete that got no answer say so; the form and the popup stay', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page, fake, 'verified')
+  const form = await fillNewAddress(page)
+  await fake.override('/address/save', { kind: 'errno', errno: 721, errmsg: '', times: 1 })
+  await form.locator('[data-test=address-ok]').click()
+  await expect(notice(page)).toHaveText(NETWORK_NOTICE)
+  await onScreen(page, FORM)
+
+  await page.goBack()
+  await onScreen(page, LIST)
+  await page.route('**/address/qz/address/delete*', (route) => route.abort('failed'), { times: 1 })
+  await topPage(page).locator('[data-test=address-delete]').first().click()
+  await page.locator('[data-test=popup-confirm]:visible').click()
+  await expect(notice(page)).toHaveText(NETWORK_NOTICE)
+  await expect(page.locator('.van-popup', { hasText: '确定要删除该地址吗？' })).toBeVisible()
+  await expect(topPage(page).locator('[data-test=address-row]')).toHaveCount(1)
 })

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, snap, topPage } from './fixtures'
 import { signIn } from './auth'
 import { onScreen, settled } from './road'
+import { NETWORK_NOTICE } from '../src/utils/request/actionFailure'
 
 const notice = (page: Page) => page.locator('.meta-notice')
 const task = (page: Page, name: string) => topPage(page).locator('[data-test=energy-task]', { hasText: name })
@@ -69,6 +70,24 @@ test('a refused claim shows its message, not the popup, and reloads the tasks', 
   await expect(notice(page)).toHaveText('今日已签到')
   await expect(page.locator('[data-test=claim-popup]')).toHaveCount(0)
   await expect.poll(async () => (await fake.calls('/energy/getUserEnergyStatus')).length).toBe(before + 1)
+})
+
+test('a claim that got no answer, or a gateway page, is told', async ({ page, fake }) => {
+  await page.clock.install()
+  await signIn(page, fake, 'verified')
+  await openEnergy(page)
+  await page.route('**/energy/addUserEnergy', (route) => route.abort('failed'), { times: 1 })
+  await task(page, '日常签到').locator('[data-test=energy-go]').click()
+  await expect(notice(page)).toHaveText(NETWORK_NOTICE)
+  await expect(page.locator('[data-test=claim-popup]')).toHaveCount(0)
+  await expect(task(page, '日常签到')).toContainText('去完成')
+
+  await page.clock.runFor(2500)
+  await fake.override('/energy/addUserEnergy', { kind: 'notJson', times: 1 })
+  await task(page, '实名认证').locator('[data-test=energy-go]').click()
+  await expect.poll(async () => (await fake.calls('/energy/addUserEnergy')).length).toBe(1)
+  await expect(notice(page)).toHaveText(NETWORK_NOTICE)
+  await expect(page.locator('[data-test=claim-popup]')).toHaveCount(0)
 })
 
 test('wallet task: the real-name popup for an unverified user', async ({ page, fake }) => {

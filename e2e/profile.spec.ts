@@ -4,6 +4,8 @@ import { signIn } from './auth'
 import { onScreen, picturesLoaded, tabBarItem } from './road'
 import type { Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
+import { GUARD_HOLD_MS } from '../src/utils/requestGuard'
+import { NETWORK_NOTICE } from '../src/utils/request/actionFailure'
 
 const HUB = 'pages/ucenter/index/index'
 const PROFILE = 'pages/userInfo/userInfo'
@@ -109,6 +111,7 @@ test('avatar: a PNG from the chooser is uploaded and shown; "me.GIF" is refused'
   context,
 }) => {
   await context.grantPermissions(['camera'])
+  await page.clock.install()
   await signIn(page, fake, 'unverified')
   await openProfile(page)
   const top = topPage(page)
@@ -119,6 +122,7 @@ test('avatar: a PNG from the chooser is uploaded and shown; "me.GIF" is refused'
   await expect(notice(page)).toHaveText('请上传除 GIF 格式以外的图片')
   expect(await fake.calls('/storage/upload')).toEqual([])
 
+  await page.clock.runFor(GUARD_HOLD_MS)
   const png = page.waitForEvent('filechooser')
   await top.locator('[data-test=avatar]').click()
   await (await png).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG })
@@ -152,6 +156,87 @@ test('avatar: a refused change keeps the old picture and says so', async ({ page
   await expect(notice(page)).toHaveText('修改失败')
   await expect(top.locator('[data-test=avatar-picture]')).toHaveAttribute('src', before!)
   expect(await storedUser(page)).toMatchObject({ avatarUrl: '' })
+})
+
+test('avatar: every failed upload is told, a script address is neither kept nor sent, "not signed in" opens sign-in', async ({
+  page,
+  fake,
+  context,
+}) => {
+  await context.grantPermissions(['camera'])
+  await page.clock.install()
+  await signIn(page, fake, 'verified')
+  await openProfile(page)
+  const top = topPage(page)
+  const before = await top.locator('[data-test=avatar-picture]').getAttribute('src')
+  const choose = async () => {
+    await page.clock.runFor(GUARD_HOLD_MS + 2000)
+    const chooser = page.waitForEvent('filechooser')
+    await top.locator('[data-test=avatar]').click()
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG })
+  }
+  const failures: Array<[string, () => Promise<unknown>, string]> = [
+    [
+      'no answer',
+      () => page.route('**/storage/upload', (route) => route.abort('failed'), { times: 1 }),
+      NETWORK_NOTICE,
+    ],
+    ['a gateway page', () => fake.override('/storage/upload', { kind: 'notJson', times: 1 }), NETWORK_NOTICE],
+    [
+      'a script address',
+      () =>
+        fake.override('/storage/upload', {
+          kind: 'reply',
+          body: { errno: 0, errmsg: '', data: { url: 'javascript:alert(1)' } },
+          times: 1,
+        }),
+      '修改失败',
+    ],
+    [
+      'the avatar call answered with a gateway page',
+      () => fake.override('/user//updateAvatar', { kind: 'notJson', times: 1 }),
+      NETWORK_NOTICE,
+    ],
+  ]
+  for (const [, arrange, message] of failures) {
+    await arrange()
+    await choose()
+    await expect(notice(page)).toHaveText(message)
+    await expect(top.locator('[data-test=avatar-picture]')).toHaveAttribute('src', before!)
+    expect(await storedUser(page)).toMatchObject({ avatarUrl: '' })
+  }
+  // Only the upload that answered an address of its own went on to the service.
+  expect((await fake.calls('/user//updateAvatar')).map((c) => c.body)).toEqual([
+    { id: 1001, avatar: expect.stringMatching(/^http:\/\/[^/]+\/velbowx\/wx\/__upload\//) },
+  ])
+
+  await fake.override('/storage/upload', { kind: 'errno', errno: 501, errmsg: '', times: 1 })
+  await choose()
+  await expect(page.locator('.van-toast')).toContainText('未登录,请先去登录')
+  await onScreen(page, 'pages/login/login')
+})
+
+test('nickname: a save that got no answer, or a gateway page, is told and the text stays', async ({
+  page,
+  fake,
+}) => {
+  await page.clock.install()
+  await signIn(page, fake, 'verified')
+  await page.goto(`/#/${NICKNAME}?nickName=${encodeURIComponent('墨阁藏家')}`)
+  const top = topPage(page)
+  await top.locator('#nickname-input').fill('青山不语')
+  await page.route('**/user/update', (route) => route.abort('failed'), { times: 1 })
+  await top.locator('[data-test=save]').click()
+  await page.clock.runFor(500)
+  await expect(notice(page)).toHaveText(NETWORK_NOTICE)
+  await page.clock.runFor(2500)
+  await fake.override('/user/update', { kind: 'notJson', times: 1 })
+  await top.locator('[data-test=save]').click()
+  await page.clock.runFor(500)
+  await expect(notice(page)).toHaveText(NETWORK_NOTICE)
+  await expect(top.locator('#nickname-input')).toHaveValue('青山不语')
+  await onScreen(page, NICKNAME)
+  expect(await storedUser(page)).toMatchObject({ nickName: '墨阁藏家' })
 })
 
 const securityCases = [

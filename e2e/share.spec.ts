@@ -5,6 +5,7 @@ import { test, expect, snap, topPage } from './fixtures'
 import { signIn } from './auth'
 import { onScreen, picturesLoaded } from './road'
 import { keepPicture, longPressSave, qrIn } from './posters'
+import { NETWORK_NOTICE } from '../src/utils/request/actionFailure'
 
 const notice = (page: Page) => page.locator('.meta-notice')
 const REGISTER = '/pages/registered/registered?shareCode='
@@ -83,4 +84,31 @@ test('before the code has arrived the share icon asks to wait and fetches nothin
   await fake.override('//user/poster', { kind: 'errno', errno: 732, errmsg: '无海报', times: 1 })
   await topPage(page).locator('[data-test=navbar-share]').click()
   await expect(notice(page)).toHaveText('分享信息获取失败')
+})
+
+test('a poster reply without a picture, or no answer, is told: no overlay is left spinning', async ({
+  page,
+  fake,
+}) => {
+  await page.clock.install()
+  await signIn(page, fake, 'verified')
+  await page.goto('/#/pages/ucenter/uShare/uShare')
+  const screen = topPage(page)
+  await expect(screen.locator('[data-test=share-qr]')).toBeVisible()
+  const tries: Array<[() => Promise<unknown>, string]> = [
+    [
+      () => fake.override('//user/poster', { kind: 'errno', errno: 0, errmsg: '', data: '', times: 1 }),
+      '分享信息获取失败',
+    ],
+    [() => page.route('**/user/poster*', (route) => route.abort('failed'), { times: 1 }), NETWORK_NOTICE],
+    [() => fake.override('//user/poster', { kind: 'notJson', times: 1 }), NETWORK_NOTICE],
+  ]
+  for (const [arrange, message] of tries) {
+    await arrange()
+    await screen.locator('[data-test=navbar-share]').click()
+    await expect(notice(page)).toHaveText(message)
+    await page.clock.runFor(300)
+    await expect(page.locator('[data-test=self-share-layer]')).toHaveCount(0)
+    await page.clock.runFor(2500)
+  }
 })

@@ -43,11 +43,12 @@ describe('fake user centre', () => {
     expect(await client('noWallet').card()).toMatchObject({ id: seedUsers.noWallet.userId })
   })
 
-  it('stores an uploaded picture, answers its address as JSON text and serves it', async () => {
+  it('stores an uploaded picture, answers its whole address as JSON text and serves it', async () => {
     const { uploadFile, session } = client('unverified')
     const text = await uploadFile(PNG)
     const reply = JSON.parse(text) as { errno: number; data: { url: string } }
     expect(reply.errno).toBe(0)
+    expect(reply.data.url).toMatch(/^http:\/\/localhost\/velbowx\/wx\/__upload\/1002-.+\.png$/)
     const res = await app.request(reply.data.url, { headers: { 'x-fake-session': session } })
     expect(res.headers.get('content-type')).toBe('image/png')
     expect(new Uint8Array(await res.arrayBuffer())).toEqual(new Uint8Array([0x89, 0x50, 0x4e, 0x47]))

@@ -21,6 +21,15 @@ const EXTENSIONS: Record<string, string> = {
   'image/webp': 'webp',
 }
 
+/**
+ * The upload host answers a whole address. Behind the app's proxy that is the
+ * page's own origin (the one the upload came from), else this server's.
+ */
+function pictureOrigin(c: Context<AppEnv>): string {
+  const origin = c.req.header('origin')
+  return origin && /^https?:\/\/[^/]+$/.test(origin) ? origin : new URL(c.req.url).origin
+}
+
 /** The caller may only change their own record. */
 function ownRecord(a: Account, id: unknown): boolean {
   return String(id) === String(a.userId)
@@ -47,7 +56,7 @@ export const routes: RouteModule = (api) => {
       return c.text(JSON.stringify(fail(708, '请上传图片')))
     const name = `${a.userId}-${crypto.randomUUID()}.${EXTENSIONS[file.type]}`
     uploads(c).set(name, { type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) })
-    return c.text(JSON.stringify(ok({ url: `/velbowx/wx${UPLOAD_SERVE}${name}` })))
+    return c.text(JSON.stringify(ok({ url: `${pictureOrigin(c)}/velbowx/wx${UPLOAD_SERVE}${name}` })))
   })
 
   api.get(`${UPLOAD_SERVE}:name`, (c) => {

@@ -4,6 +4,8 @@
 export const SELF_POSTER_WIDTH = 300
 export const SELF_POSTER_HEIGHT = 504
 export const SELF_POSTER_TEXT = '使用墨阁APP扫码注册'
+/** Said when there is no background to draw the poster on. */
+export const NO_POSTER = '分享信息获取失败'
 
 const FONT = '"PingFang SC", "Noto Sans CJK SC", sans-serif'
 

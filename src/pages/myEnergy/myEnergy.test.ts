@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test/mountPage'
+import { NETWORK_NOTICE } from '@/utils/request/actionFailure'
 import MyEnergy from './myEnergy.vue'
 
 const mocks = vi.hoisted(() => ({
@@ -82,15 +83,55 @@ describe('energy claims', () => {
     expect(claimShown()).toBe(false)
   })
 
-  it('a refused claim shows its message, no popup, and still reloads', async () => {
+  it.each([
+    [
+      'a refusal',
+      () => mocks.addUserEnergy.mockResolvedValueOnce(answer(741, null, '今日已签到')),
+      '今日已签到',
+    ],
+    [
+      'a refusal without a message',
+      () => mocks.addUserEnergy.mockResolvedValueOnce(answer(741, null)),
+      NETWORK_NOTICE,
+    ],
+    [
+      'a gateway page',
+      () => mocks.addUserEnergy.mockResolvedValueOnce({ statusCode: 502, header: {}, data: '<html>' }),
+      NETWORK_NOTICE,
+    ],
+  ])('%s is told, no popup, and the tasks still reload', async (_, arrange, message) => {
     const { wrapper } = open()
     await flushPromises()
-    mocks.addUserEnergy.mockResolvedValueOnce(answer(741, null, '今日已签到'))
+    arrange()
     await wrapper.find('[data-test=energy-go]').trigger('click')
     await flushPromises()
-    expect(mocks.toast).toHaveBeenCalledWith('今日已签到')
+    expect(mocks.toast).toHaveBeenCalledExactlyOnceWith(message)
     expect(claimShown()).toBe(false)
     expect(mocks.getUserEnergyStatus).toHaveBeenCalledTimes(2)
+  })
+
+  it('a claim that got no answer is told', async () => {
+    const { wrapper } = open()
+    await flushPromises()
+    mocks.addUserEnergy.mockRejectedValueOnce({ errMsg: 'request:fail' })
+    await wrapper.find('[data-test=energy-go]').trigger('click')
+    await flushPromises()
+    expect(mocks.toast).toHaveBeenCalledExactlyOnceWith(NETWORK_NOTICE)
+    expect(claimShown()).toBe(false)
+  })
+
+  it('numbers that are no amounts show as "--"', async () => {
+    mocks.getLastEnergyList.mockResolvedValue(answer(0, { totalPoint: -12, currentPoint: 'many' }))
+    mocks.getUserEnergyStatus.mockResolvedValue(answer(0, { 1: [{ ...signIn, value: -2 }] }))
+    const { wrapper } = open()
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(wrapper.find('[data-test=arch-number]').text()).toBe('--')
+    expect(wrapper.find('.energy__reward').text()).toBe('+--g反物质')
+    mocks.addUserEnergy.mockResolvedValueOnce(answer(0, null))
+    await wrapper.find('[data-test=energy-go]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.energy__claim-number').text()).toBe('--')
   })
 
   it('with no summary yet the popup shows "+0"; failed loads leave the parts as they were', async () => {

@@ -7,13 +7,18 @@ const mocks = vi.hoisted(() => ({
   upload: vi.fn(),
   postAvatar: vi.fn(),
   toast: vi.fn(),
+  uiToast: vi.fn(),
+  push: vi.fn(),
 }))
 vi.mock('@/utils/permission', () => ({ default: { get: mocks.get } }))
 vi.mock('@/platform/image', () => ({ chooseImage: mocks.chooseImage }))
 vi.mock('@/platform/http', () => ({ upload: mocks.upload }))
 vi.mock('@/utils/request/request', () => ({ request: { postAvatar: mocks.postAvatar } }))
 vi.mock('@/utils/toast', () => ({ toast: mocks.toast }))
-const { avatarPermission, changeAvatar, uploadedUrl } = await import('./avatarUpload')
+vi.mock('@/platform/ui', () => ({ toast: mocks.uiToast }))
+vi.mock('@/platform/router', () => ({ push: mocks.push }))
+const { avatarPermission, changeAvatar, readUpload } = await import('./avatarUpload')
+const { NETWORK_NOTICE } = await import('@/utils/request/actionFailure')
 const { uploadUrl } = await import('@/app/settings')
 
 const chosen = (name: string) => {
@@ -33,15 +38,23 @@ beforeEach(() => {
 })
 
 describe('upload reply', () => {
+  const reply = (v: unknown) => JSON.stringify(v)
   it.each([
-    [GOOD, 'https://img/a.png'],
-    [JSON.stringify({ errno: 1, data: { url: 'https://img/a.png' } }), null],
-    [JSON.stringify({ errno: 0, data: {} }), null],
-    [JSON.stringify({ errno: 0, data: null }), null],
-    ['<html>bad gateway</html>', null],
-    ['', null],
-    ['null', null],
-  ])('%j → %j', (text, url) => expect(uploadedUrl(text)).toBe(url))
+    [GOOD, { url: 'https://img/a.png' }],
+    [
+      reply({ errno: 0, data: { url: 'http://127.0.0.1:4000/a.png' } }),
+      { url: 'http://127.0.0.1:4000/a.png' },
+    ],
+    [reply({ errno: 1, data: { url: 'https://img/a.png' } }), { failure: 'refused' }],
+    [reply({ errno: 0, data: { url: 'javascript:alert(1)' } }), { failure: 'noAddress' }],
+    [reply({ errno: 0, data: { url: '/velbowx/wx/a.png' } }), { failure: 'noAddress' }],
+    [reply({ errno: 0, data: { url: 'data:image/png;base64,AA' } }), { failure: 'noAddress' }],
+    [reply({ errno: 0, data: {} }), { failure: 'noAddress' }],
+    [reply({ errno: 0, data: null }), { failure: 'noAddress' }],
+    ['<html>bad gateway</html>', { failure: 'notEnvelope' }],
+    ['', { failure: 'notEnvelope' }],
+    ['null', { failure: 'notEnvelope' }],
+  ])('%j → %j', (text, read) => expect(readUpload(text)).toMatchObject(read))
 })
 
 describe('avatar permissions', () => {
@@ -100,6 +113,7 @@ describe('avatar change', () => {
     expect(mocks.upload).not.toHaveBeenCalled()
   })
 
+  const upload = (v: unknown) => () => mocks.upload.mockResolvedValue(uploadReply(JSON.stringify(v)))
   it.each([
     [
       'a cancelled choice',
@@ -108,19 +122,59 @@ describe('avatar change', () => {
       [],
     ],
     ['a refused permission', () => mocks.get.mockResolvedValue(undefined), false, []],
-    ['a failed upload', () => mocks.upload.mockRejectedValue({ errMsg: 'uploadFile:fail' }), false, []],
-    ['an upload answered with HTML', () => mocks.upload.mockResolvedValue(uploadReply('<html>')), false, []],
+    [
+      'a failed upload',
+      () => mocks.upload.mockRejectedValue({ errMsg: 'uploadFile:fail' }),
+      false,
+      [NETWORK_NOTICE],
+    ],
+    [
+      'an upload answered with HTML',
+      () => mocks.upload.mockResolvedValue(uploadReply('<html>')),
+      false,
+      [NETWORK_NOTICE],
+    ],
+    ['an upload refused with a message', upload({ errno: 708, errmsg: '请上传图片' }), false, ['请上传图片']],
+    ['an upload refused without one', upload({ errno: 708, errmsg: '' }), false, [NETWORK_NOTICE]],
+    [
+      'an upload answering a script address',
+      upload({ errno: 0, data: { url: 'javascript:alert(1)' } }),
+      false,
+      ['修改失败'],
+    ],
     [
       'the service refusing the new avatar',
       () => mocks.postAvatar.mockResolvedValue(envelope(719)),
       true,
       ['修改失败'],
     ],
-    ['the avatar call rejected', () => mocks.postAvatar.mockRejectedValue({ errMsg: 'x' }), true, []],
-  ])('%s changes nothing', async (_, arrange, asked, messages) => {
+    [
+      'the avatar call answered with HTML',
+      () => mocks.postAvatar.mockResolvedValue({ statusCode: 500, header: {}, data: '<html>' }),
+      true,
+      [NETWORK_NOTICE],
+    ],
+    [
+      'the avatar call rejected',
+      () => mocks.postAvatar.mockRejectedValue({ errMsg: 'x' }),
+      true,
+      [NETWORK_NOTICE],
+    ],
+  ])('%s changes nothing and is told', async (_, arrange, asked, messages) => {
     arrange()
     await expect(changeAvatar('android', 1)).resolves.toBeNull()
     expect(mocks.postAvatar).toHaveBeenCalledTimes(asked ? 1 : 0)
     expect(mocks.toast.mock.calls.map((c) => c[0])).toEqual(messages)
+  })
+
+  it('an upload answered "not signed in" opens sign-in as every call does', async () => {
+    upload({ errno: 501, errmsg: '' })()
+    await expect(changeAvatar('android', 1)).resolves.toBeNull()
+    expect(mocks.uiToast).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ title: '未登录,请先去登录', mask: true }),
+    )
+    expect(mocks.push).toHaveBeenCalledExactlyOnceWith('/pages/login/login')
+    expect(mocks.postAvatar).not.toHaveBeenCalled()
+    expect(mocks.toast).not.toHaveBeenCalled()
   })
 })

@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { PAGE_CONTEXT, attachPage, createPageContext, firePage } from '@/platform/page'
 import { get, set } from '@/platform/storage'
 import { globalData } from '@/app/globalData'
 import { Popup } from 'vant'
+import { GUARD_HOLD_MS } from '@/utils/requestGuard'
 import Hub from './index.vue'
 
 const mocks = vi.hoisted(() => ({
@@ -68,6 +69,7 @@ const word = (w: ReturnType<typeof open>['w']) => w.find('[data-test=wallet-word
 const walletPopupShown = (w: ReturnType<typeof open>['w']) => w.findAllComponents(Popup).at(-1)?.props('show')
 const popupShown = () => !!document.querySelector('[data-test=wallet-popup]')
 
+afterEach(() => vi.useRealTimers())
 beforeEach(() => {
   for (const m of Object.values(mocks)) m.mockReset()
   document.body.innerHTML = ''
@@ -142,6 +144,9 @@ describe('user-centre hub', () => {
     expect(mocks.walletPermission).toHaveBeenCalledWith('android')
     expect(mocks.openingAccount).not.toHaveBeenCalled()
 
+    // Each retry comes after the button's hold.
+    const later = () => vi.setSystemTime(Date.now() + GUARD_HOLD_MS)
+    later()
     mocks.walletPermission.mockResolvedValue(true)
     openButton().click()
     await flushPromises()
@@ -152,6 +157,7 @@ describe('user-centre hub', () => {
       title: '李四',
     })
     expect(mocks.push).not.toHaveBeenCalled()
+    later()
     openButton().click()
     await flushPromises()
     expect(mocks.push).toHaveBeenCalledWith('/pages/openingAccount/openingAccount')

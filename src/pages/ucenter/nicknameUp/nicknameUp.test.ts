@@ -4,6 +4,7 @@ import { nextTick } from 'vue'
 import { PAGE_CONTEXT, attachPage, createPageContext, firePage } from '@/platform/page'
 import { get, set } from '@/platform/storage'
 import { off, on } from '@/platform/events'
+import { NETWORK_NOTICE } from '@/utils/request/actionFailure'
 import NicknameUp from './nicknameUp.vue'
 
 const mocks = vi.hoisted(() => ({ postNiackName: vi.fn(), toast: vi.fn(), back: vi.fn() }))
@@ -72,11 +73,28 @@ describe('nickname screen', () => {
     expect(heard).toHaveBeenCalledExactlyOnceWith({ msg: 'gengxin' })
   })
 
-  it('a refused name shows the service message, keeps the text and the stored user', async () => {
-    mocks.postNiackName.mockResolvedValue(answer(712, '昵称已被使用'))
+  it.each([
+    [
+      'a refused name',
+      () => mocks.postNiackName.mockResolvedValue(answer(712, '昵称已被使用')),
+      '昵称已被使用',
+    ],
+    ['a refusal without a message', () => mocks.postNiackName.mockResolvedValue(answer(712)), NETWORK_NOTICE],
+    [
+      'a gateway page',
+      () => mocks.postNiackName.mockResolvedValue({ statusCode: 502, header: {}, data: '<html>' }),
+      NETWORK_NOTICE,
+    ],
+    [
+      'a network failure',
+      () => mocks.postNiackName.mockRejectedValue({ errMsg: 'request:fail' }),
+      NETWORK_NOTICE,
+    ],
+  ])('%s is told; the text and the stored user stay', async (_, arrange, message) => {
+    arrange()
     const w = open({ nickName: '李四' })
     await typeAndSave(w, '墨阁藏家')
-    expect(mocks.toast).toHaveBeenCalledExactlyOnceWith('昵称已被使用')
+    expect(mocks.toast).toHaveBeenCalledExactlyOnceWith(message)
     expect((w.find('#nickname-input').element as HTMLInputElement).value).toBe('墨阁藏家')
     expect(get('userInfo')).toEqual(user)
     await vi.advanceTimersByTimeAsync(1000)

@@ -55,3 +55,8 @@ export function inviteeLine(r: Pick<InviteeRecord, 'addTime' | 'validateTime'>):
   const line = `${shown(r.addTime)} 注册`
   return r.validateTime ? `${line}，${shown(r.validateTime)}` : line
 }
+
+/** The poster background a `sharePoster` reply names, or "" when it names none. */
+export function posterOf(data: unknown): string {
+  return typeof data === 'string' ? data.trim() : ''
+}
