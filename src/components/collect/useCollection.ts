@@ -10,7 +10,7 @@ import { createPagedList, type PageOf } from '@/utils/pagedList'
 import { isRecord } from '@/utils/replyGuards'
 import { guardRequest } from '@/utils/requestGuard'
 import { NFT_TYPE_WORK, type CollectIndexQuery, type CollectionEntry, type HeldCopy } from '@/types/collect'
-import { groupByWork, kindOfTab, type ResultGroup } from './collectRules'
+import { COLLECT_TABS, groupByWork, kindOfTab, type ResultGroup } from './collectRules'
 
 export const OWNED_COPY_PAGE = pageUrl('pages/ucenter/uWorksDetail/uWorksDetail')
 
@@ -74,8 +74,9 @@ export function useCollection(options: CollectionOptions) {
 
   // Taps that start a query of the list hold their button for the guard's
   // time only: the list drops the replies of a replaced query, and a slow page
-  // must not keep the other tab from being chosen.
-  const chooseTab = guardRequest((index: number) => void selectTab(index))
+  // must not keep the other tab from being chosen. Each tab is a button of its own.
+  const tabTaps = COLLECT_TABS.map((_, i) => guardRequest(() => void selectTab(i)))
+  const chooseTab = (index: number) => tabTaps[index]?.()
   /** The failed first page asked for again. */
   const retry = guardRequest(() => void list.load())
 

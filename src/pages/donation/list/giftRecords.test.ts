@@ -71,7 +71,6 @@ describe('gift records', () => {
     await flushPromises()
     r.reachBottom()
     await flushPromises()
-    afterHold()
     r.choose(1)
     expect(r.tabs[1].rows).toEqual([])
     expect(r.tabs[0].rows).toHaveLength(20)
@@ -120,10 +119,12 @@ describe('gift records', () => {
     await flushPromises()
     expect(mocks.getMyGifts).toHaveBeenCalledTimes(3)
 
-    afterHold()
     r.choose(1)
     r.choose(1)
+    r.choose(0) // the other tab is a button of its own
     await flushPromises()
     expect(mocks.getGifted).toHaveBeenCalledOnce()
+    expect(mocks.getMyGifts).toHaveBeenCalledTimes(4)
+    expect(r.current.value).toBe(0)
   })
 })

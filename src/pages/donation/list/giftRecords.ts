@@ -50,6 +50,14 @@ export function useGiftRecords() {
   const tabs = lists.map((l) => reactive({ rows: computed(() => l.state.items) }))
   const failed = computed(() => lists[current.value].state.firstPageFailed)
   const askAgain = () => void lists[current.value].load()
+  // Each tab is a button of its own. Its tap and the empty state's hold for the
+  // guard's time only: a tab's list drops the replies of its replaced queries.
+  const tabTaps = lists.map((list, i) =>
+    guardRequest(() => {
+      current.value = i
+      void list.restart()
+    }),
+  )
 
   return {
     current,
@@ -66,12 +74,7 @@ export function useGiftRecords() {
     reachBottom() {
       void lists[current.value].reachBottom()
     },
-    // The tab taps and the empty state's tap hold for the guard's time only: a
-    // tab's list drops the replies of its replaced queries.
-    choose: guardRequest((index: number) => {
-      current.value = index
-      void lists[index].restart()
-    }),
+    choose: (index: number) => void tabTaps[index]?.(),
     retry: guardRequest(askAgain),
   }
 }
