@@ -155,15 +155,21 @@ describe('tapping an entry', () => {
   it.each([
     [
       'an errno other than 0',
-      () => mocks.appCollectList.mockResolvedValue(answer(1, [copy(1, 1), copy(2, 1)])),
+      () => mocks.appCollectList.mockResolvedValue(answer(1, [copy(1, 1), copy(2, 1)], '作品不存在')),
+      '作品不存在',
     ],
-    ['a rejection', () => mocks.appCollectList.mockRejectedValue({ errMsg: 'timeout' })],
-  ])('%s changes nothing', async (_, arrange) => {
+    [
+      'a rejection',
+      () => mocks.appCollectList.mockRejectedValue({ errMsg: 'timeout' }),
+      '网络异常，请稍后重试',
+    ],
+  ])('%s changes nothing and says why', async (_, arrange, told) => {
     arrange()
     const c = useCollection({ limit: 12 })
     await c.tapEntry(row(401, 2))
     expect(Object.values(c.popups).some(Boolean)).toBe(false)
     expect(c.boxCopies.value).toEqual([])
+    expect(mocks.toast.mock.calls).toEqual([[told]])
   })
 
   it('two taps on an entry ask for its copies once and open its detail once', async () => {

@@ -87,13 +87,10 @@ export function useCollection(options: CollectionOptions) {
   }
 
   const tapEntry = guardRequest(async (entry: CollectionEntry): Promise<void> => {
-    let env: Record<string, unknown> | undefined
-    try {
-      env = envelopeOf(await request.appCollectList({ nftId: entry.nftId, nftType: entry.nftType }))
-    } catch {
-      return
-    }
-    if (!env || env.errno !== 0) return
+    // A tap that brings nothing says why, as the openings do.
+    const env = await send(() => request.appCollectList({ nftId: entry.nftId, nftType: entry.nftType }))
+    if (!env) return
+    if (env.errno !== 0) return showReplyFailure(env)
     const copies = rowsOf<HeldCopy>(env.data)
     if (!copies.length) return
     if (Number(entry.nftType) === NFT_TYPE_WORK) {
@@ -114,6 +111,7 @@ export function useCollection(options: CollectionOptions) {
     popups.result = true
   }
 
+  /** The envelope of a user action's answer; a failure is told and gives null. */
   async function send(call: () => Promise<unknown>): Promise<Record<string, unknown> | null> {
     try {
       const answer = await call()
