@@ -6,6 +6,7 @@ import { signIn } from './auth'
 import type { Page } from '@playwright/test'
 import type { FakeControl } from './fixtures'
 import { PHASE_SERIES } from '../fake-service/data/series'
+import { GUARD_HOLD_MS } from '../src/utils/requestGuard'
 
 const COLLECT = '/#/pages/collect/collect'
 const INDEX_PATH = '//series/user/haveByType'
@@ -266,6 +267,7 @@ test('search lists held works at once, finds by name, shows the empty state and 
   fake,
 }) => {
   await signIn(page, fake, 'verified')
+  await page.clock.install()
   await page.goto(COLLECT)
   await top(page).locator('[data-test=static-search]').click()
   await expect(page).toHaveURL(/collectSearch/)
@@ -288,6 +290,8 @@ test('search lists held works at once, finds by name, shows the empty state and 
   await picturesLoaded(page)
   await snap(page, 'collect-search')
 
+  // Each search comes after the button's hold.
+  await page.clock.runFor(GUARD_HOLD_MS)
   await input.fill('千里')
   await top(page).locator('[data-test=search]').click()
   await expect(top(page).locator('[data-test=empty]')).toBeVisible()
@@ -295,6 +299,7 @@ test('search lists held works at once, finds by name, shows the empty state and 
   await expect(entries(page)).toHaveCount(1)
   expect((await fake.calls(INDEX_PATH)).at(-1)?.query).toMatchObject({ name: '千里', type: '2' })
 
+  await page.clock.runFor(GUARD_HOLD_MS)
   await input.fill('没有这个名字')
   await top(page).locator('[data-test=search]').click()
   await expect(top(page).locator('[data-test=empty]')).toBeVisible()
@@ -343,4 +348,34 @@ test('signed out: the notice and the sign-in screen open once, and nothing is as
   await page.locator('.tab-bar__item', { hasText: '首页' }).click()
   await page.locator('.tab-bar__item', { hasText: '收藏' }).click()
   await expect(entries(page)).toHaveCount(12)
+})
+
+test('a failed first page says so and is asked again at the next show or by a tap; a failed opening says the network failed', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page, fake, 'verified')
+  await fake.override(INDEX_PATH, { kind: 'notJson', times: 1 })
+  await page.goto(COLLECT)
+  const failed = top(page).locator('[data-test=empty-failed]')
+  await expect(failed).toHaveText('网络异常，请稍后重试')
+  await expect(top(page).locator('[data-test=empty]')).toHaveCount(0)
+  await snap(page, 'collect-first-page-failed')
+  await page.locator('.tab-bar__item', { hasText: '首页' }).first().click()
+  await page.locator('.tab-bar__item', { hasText: '收藏' }).first().click()
+  await expect(entries(page)).toHaveCount(12)
+
+  await fake.override(INDEX_PATH, { kind: 'errno', errno: 9001, times: 1 })
+  await tab(page, '未开盲盒').click()
+  await expect(failed).toBeVisible()
+  await failed.click()
+  await expect(entries(page)).toHaveCount(2)
+  await expect(failed).toHaveCount(0)
+
+  await page.route('**/velbowx/wx/series/open', (r) => r.abort('failed'), { times: 1 })
+  await entry(page, '千里江山').click()
+  await page.locator('.meta-popup:visible [data-test=popup-confirm]').click()
+  await expect(page.locator('.meta-notice')).toHaveText('网络异常，请稍后重试')
+  await expect(result(page)).toBeHidden()
+  await expect(page.locator('.meta-popup:visible')).toContainText('确认开启盲盒？')
 })

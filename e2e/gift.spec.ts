@@ -4,6 +4,7 @@ import { test, expect, snap, topPage } from './fixtures'
 import { seedUsers, signIn } from './auth'
 import { onScreen, picturesLoaded, settled } from './road'
 import type { Page } from '@playwright/test'
+import { GUARD_HOLD_MS } from '../src/utils/requestGuard'
 
 const COLLECT = '/#/pages/collect/collect'
 const notice = (page: Page) => page.locator('.meta-notice')
@@ -30,6 +31,8 @@ test('gift a copy: an unregistered number, then the no-wallet user, "转赠成�
   await form.locator('[data-test=gift-mobile]').fill('13912345678')
   await form.getByRole('button', { name: '查找用户' }).click()
   await expect(notice(page)).toHaveText('该手机号未注册')
+  // The next lookup comes after the button's hold.
+  await page.clock.runFor(GUARD_HOLD_MS)
   await form.locator('[data-test=gift-mobile]').fill(seedUsers.noWallet.mobile)
   await form.getByRole('button', { name: '查找用户' }).click()
   await expect(form.locator('[data-test=receiver]')).toHaveText(seedUsers.noWallet.nickName)
@@ -99,4 +102,61 @@ test('the received tab pages to its end, and a gift from the platform shows its 
   await picturesLoaded(page)
   await snap(page, 'gift-records-end')
   expect((await fake.calls('/series/gift')).map((c) => c.query.page)).toEqual(['1', '2', '3'])
+})
+
+test('a lookup and a gift whose replies fail say the network failed; the typed mobile and code stay', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page, fake, 'verified')
+  await page.goto(COLLECT)
+  await entry(page, '秋山·4').click()
+  await topPage(page).locator('[data-test=footer-action]', { hasText: '转赠' }).click()
+  await onScreen(page, 'pages/donation/form/form')
+  const form = topPage(page)
+  const mobile = form.locator('[data-test=gift-mobile]')
+  await mobile.fill(seedUsers.noWallet.mobile)
+  await page.route(`**/velbowx/wx//series/user/${seedUsers.noWallet.mobile}`, (r) => r.abort('failed'), {
+    times: 1,
+  })
+  await form.getByRole('button', { name: '查找用户' }).click()
+  await expect(notice(page)).toBeVisible()
+  await expect(notice(page)).toHaveText('网络异常，请稍后重试')
+  await expect(notice(page)).toBeHidden()
+  await form.getByRole('button', { name: '查找用户' }).click()
+  await expect(form.locator('[data-test=receiver]')).toHaveText(seedUsers.noWallet.nickName)
+
+  await form.getByRole('button', { name: '输入6位二级密码' }).click()
+  for (const d of seedUsers.verified.twoLevelPassword) await key(page, d).tap()
+  await form.locator('[data-test=tick]').click()
+  for (const how of [
+    { kind: 'notJson', body: '<html><body>500 Internal Server Error</body></html>' },
+    { kind: 'errno', errno: 9001 },
+  ]) {
+    await fake.override('//series/give/works', { ...how, times: 1 })
+    await form.locator('[data-test=gift-ok]').click()
+    await expect(notice(page)).toBeVisible()
+    await expect(notice(page)).toHaveText('网络异常，请稍后重试')
+    await expect(notice(page)).toBeHidden()
+  }
+  await expect(mobile).toHaveValue(seedUsers.noWallet.mobile)
+  await expect(form.locator('[data-test=gift-ok]')).not.toHaveAttribute('aria-busy', 'true')
+  await form.locator('[data-test=eye]').click()
+  await expect(form.locator('.code-input')).toContainText(seedUsers.verified.twoLevelPassword)
+  await settled(page)
+  await snap(page, 'gift-form-failed')
+  expect(await fake.calls('//series/give/works')).toHaveLength(2)
+})
+
+test('gift records whose first page failed say so, and a tap asks again', async ({ page, fake }) => {
+  await signIn(page, fake, 'noWallet')
+  await fake.override('/series/gift', { kind: 'errno', errno: 9001, times: 1 })
+  await page.goto('/#/pages/donation/list/list')
+  const failed = topPage(page).locator('[data-test=empty-failed]')
+  await expect(failed).toHaveText('网络异常，请稍后重试')
+  await snap(page, 'gift-records-failed')
+  await failed.click()
+  await expect(topPage(page).locator('[data-test=gift-row]').first()).toBeVisible()
+  await expect(failed).toHaveCount(0)
+  expect((await fake.calls('/series/gift')).map((c) => c.query.page)).toEqual(['1', '1'])
 })

@@ -162,3 +162,31 @@ test('no second password: "寄售" sends to the reset, which sets one; then the 
   await onScreen(page, 'pages/openingAccount/openingAccount')
   await expect(provider(page).getByRole('button', { name: '确认开户' })).toBeVisible()
 })
+
+test('a take-off whose reply fails says the network failed and keeps the popup; a later tap takes it off', async ({
+  page,
+  fake,
+}) => {
+  const { token } = await signIn(page, fake, 'verified')
+  await page.goto('/')
+  const [, listed] = await ownCopyIds(page, token, fake.sessionId)
+  await page.goto(`/#/${OWNED}?id=${listed}`)
+  await footerAction(page, '下架').click()
+  const confirm = page.locator('[data-test=popup-confirm]:visible')
+  for (const how of [
+    { kind: 'notJson', body: '<html><body>502 Bad Gateway</body></html>' },
+    { kind: 'errno', errno: 9001 },
+  ]) {
+    await fake.override('/series/works/sell/update', { ...how, times: 1 })
+    await confirm.click()
+    await expect(notice(page)).toBeVisible()
+    await expect(notice(page)).toHaveText('网络异常，请稍后重试')
+    await expect(page.getByText('确认下架此作品？')).toBeVisible()
+    await expect(notice(page)).toBeHidden()
+  }
+  await settled(page)
+  await snap(page, 'owned-copy-offsale-failed')
+  await confirm.click()
+  await expect(notice(page)).toHaveText('下架成功')
+  await expect(topPage(page).locator('[data-test=footer-action]')).toHaveText(['转赠'])
+})

@@ -216,3 +216,37 @@ test('one group suffices: a later group drops the earlier choice; works without 
   await expect(notice(page)).toHaveText('请选择合成材料')
   expect(await fake.calls('//qz/nft/synthesis/synthesis')).toEqual([])
 })
+
+test('an exchange whose reply fails says the network failed: a bad reply keeps the modal, a lost one closes it', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page, fake, 'verified')
+  await page.goto(`/#/pages/composition/form/form?id=${ACTIVITY.anyOneGroup}`)
+  await choose(page, '青绿·山峦', ['#11', '#12'])
+  await top(page).locator('[data-test=exchange]').click()
+  const confirm = page.locator('.meta-popup--center:visible')
+  await expect(confirm).toContainText('是否确认合成兑换？')
+  for (const how of [
+    { kind: 'notJson', body: '<html><body>500 Internal Server Error</body></html>' },
+    { kind: 'errno', errno: 9001 },
+  ]) {
+    await fake.override('//qz/nft/synthesis/synthesis', { ...how, times: 1 })
+    await confirm.locator('[data-test=popup-confirm]').click()
+    await expect(notice(page)).toBeVisible()
+    await expect(notice(page)).toHaveText('网络异常，请稍后重试')
+    await expect(confirm).toBeVisible()
+    await expect(notice(page)).toBeHidden()
+  }
+  await settled(page)
+  await snap(page, 'synthesis-confirm-failed')
+  await page.route('**/velbowx/wx//qz/nft/synthesis/synthesis', (r) => r.abort('failed'), { times: 1 })
+  await confirm.locator('[data-test=popup-confirm]').click()
+  await expect(notice(page)).toBeVisible()
+  await expect(notice(page)).toHaveText('网络异常，请稍后重试')
+  await expect(page.locator('.meta-popup--center:visible')).toHaveCount(0)
+  // The choice stays for another try.
+  await expect(top(page).locator('[data-test=tally]')).toHaveText(['材料一2', '材料二0', '材料三0'])
+  // The last one never reached the service.
+  expect(await fake.calls('//qz/nft/synthesis/synthesis')).toHaveLength(2)
+})

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { CollectionEntry, HeldCopy } from '@/types/collect'
+import { GUARD_HOLD_MS } from '@/utils/requestGuard'
 
 const mocks = vi.hoisted(() => ({
   appCollectIndex: vi.fn(),
@@ -47,11 +48,14 @@ const copy = (id: number, worksId: number): HeldCopy => ({
   name: `w${worksId}`,
 })
 const page = (rows: CollectionEntry[], total: number) => answer(0, { data: rows, total })
+/** A tap after the previous tap's hold. */
+const afterHold = () => vi.setSystemTime(Date.now() + GUARD_HOLD_MS)
 
 beforeEach(() => {
   for (const m of Object.values(mocks)) m.mockReset()
   mocks.appCollectIndex.mockResolvedValue(page([row(1)], 1))
 })
+afterEach(() => void vi.useRealTimers())
 
 describe('collection queries', () => {
   it('the tab sends limit, page and type; the search adds the name of its last search', async () => {
@@ -90,6 +94,24 @@ describe('collection queries', () => {
 
   it('keeps only record rows and reads a missing total as 0', () => {
     expect(collectPageOf(answer(0, { data: [row(1), null, 3] }))).toEqual({ rows: [row(1)], total: 0 })
+  })
+
+  it('a failed first page is asked for again by a tap, once for two taps; a tab tapped twice asks once', async () => {
+    const c = useCollection({ limit: 12 })
+    mocks.appCollectIndex.mockRejectedValueOnce({ errMsg: 'request:fail' })
+    await c.restart()
+    expect(c.state.firstPageFailed).toBe(true)
+    void c.retry()
+    void c.retry()
+    await flushPromises()
+    expect(mocks.appCollectIndex).toHaveBeenCalledTimes(2)
+    expect(c.state).toMatchObject({ firstPageFailed: false, items: [row(1)] })
+
+    afterHold()
+    void c.chooseTab(1)
+    void c.chooseTab(1)
+    await flushPromises()
+    expect(mocks.appCollectIndex.mock.calls.map(([q]) => q.type)).toEqual([1, 1, 2])
   })
 })
 
@@ -133,15 +155,29 @@ describe('tapping an entry', () => {
   it.each([
     [
       'an errno other than 0',
-      () => mocks.appCollectList.mockResolvedValue(answer(1, [copy(1, 1), copy(2, 1)])),
+      () => mocks.appCollectList.mockResolvedValue(answer(1, [copy(1, 1), copy(2, 1)], '作品不存在')),
+      '作品不存在',
     ],
-    ['a rejection', () => mocks.appCollectList.mockRejectedValue({ errMsg: 'timeout' })],
-  ])('%s changes nothing', async (_, arrange) => {
+    [
+      'a rejection',
+      () => mocks.appCollectList.mockRejectedValue({ errMsg: 'timeout' }),
+      '网络异常，请稍后重试',
+    ],
+  ])('%s changes nothing and says why', async (_, arrange, told) => {
     arrange()
     const c = useCollection({ limit: 12 })
     await c.tapEntry(row(401, 2))
     expect(Object.values(c.popups).some(Boolean)).toBe(false)
     expect(c.boxCopies.value).toEqual([])
+    expect(mocks.toast.mock.calls).toEqual([[told]])
+  })
+
+  it('two taps on an entry ask for its copies once and open its detail once', async () => {
+    const c = useCollection({ limit: 12 })
+    mocks.appCollectList.mockResolvedValue(answer(0, [copy(31, 7)]))
+    await Promise.all([c.tapEntry(row(7)), c.tapEntry(row(7))])
+    expect(mocks.appCollectList).toHaveBeenCalledOnce()
+    expect(mocks.push).toHaveBeenCalledOnce()
   })
 
   it('a row of the chooser closes it and opens that copy', async () => {
@@ -195,6 +231,7 @@ describe('opening boxes', () => {
     expect(c.popups).toMatchObject({ confirmMany: true, result: false })
 
     mocks.postopenAllBlindBox.mockResolvedValue(answer(802, null, '开启失败'))
+    afterHold()
     await c.openAll()
     expect(mocks.toast).toHaveBeenLastCalledWith('开启失败')
     expect(c.popups).toMatchObject({ confirmMany: false, result: false })
@@ -220,6 +257,7 @@ describe('opening boxes', () => {
     expect(mocks.toast).toHaveBeenLastCalledWith('网络异常，请稍后重试')
     mocks.toast.mockReset()
     mocks.postopenAllBlindBox.mockImplementation(reply)
+    afterHold()
     await c.openAll()
     expect(mocks.toast).toHaveBeenLastCalledWith('网络异常，请稍后重试')
     expect(c.popups.result).toBe(false)
@@ -238,7 +276,8 @@ describe('opening boxes', () => {
   it('"收下作品" closes the result and loads page 1 of the held works with the list emptied', async () => {
     const c = await withBoxes([copy(70001, 5)])
     mocks.appCollectIndex.mockResolvedValue(page([row(1), row(2)], 30))
-    await c.chooseTab(1)
+    void c.chooseTab(1)
+    await flushPromises()
     c.list.reachBottom()
     await flushPromises()
     expect(c.state.page).toBe(2)

@@ -8,8 +8,9 @@ import { push } from '@/platform/router'
 import { pageUrl } from '@/app/pages'
 import { createPagedList, type PageOf } from '@/utils/pagedList'
 import { isRecord } from '@/utils/replyGuards'
+import { guardRequest } from '@/utils/requestGuard'
 import { NFT_TYPE_WORK, type CollectIndexQuery, type CollectionEntry, type HeldCopy } from '@/types/collect'
-import { groupByWork, kindOfTab, type ResultGroup } from './collectRules'
+import { COLLECT_TABS, groupByWork, kindOfTab, type ResultGroup } from './collectRules'
 
 export const OWNED_COPY_PAGE = pageUrl('pages/ucenter/uWorksDetail/uWorksDetail')
 
@@ -59,7 +60,6 @@ export function useCollection(options: CollectionOptions) {
   const resultGroups = ref<ResultGroup[]>([])
   const resultIndex = ref(0)
   const resultPictures = computed(() => resultGroups.value.map((g) => g.pic))
-  let opening = false
 
   /** A new query from page 1 with the list emptied; the search takes the name typed now. */
   function restart(): Promise<boolean> {
@@ -67,10 +67,18 @@ export function useCollection(options: CollectionOptions) {
     return list.restart()
   }
 
-  function chooseTab(index: number): Promise<boolean> {
+  function selectTab(index: number): Promise<boolean> {
     tab.value = index
     return restart()
   }
+
+  // Taps that start a query of the list hold their button for the guard's
+  // time only: the list drops the replies of a replaced query, and a slow page
+  // must not keep the other tab from being chosen. Each tab is a button of its own.
+  const tabTaps = COLLECT_TABS.map((_, i) => guardRequest(() => void selectTab(i)))
+  const chooseTab = (index: number) => tabTaps[index]?.()
+  /** The failed first page asked for again. */
+  const retry = guardRequest(() => void list.load())
 
   function openDetail(id: number): void {
     popups.chooser = false
@@ -78,14 +86,11 @@ export function useCollection(options: CollectionOptions) {
     push(pageUrl('pages/ucenter/uWorksDetail/uWorksDetail', { id }))
   }
 
-  async function tapEntry(entry: CollectionEntry): Promise<void> {
-    let env: Record<string, unknown> | undefined
-    try {
-      env = envelopeOf(await request.appCollectList({ nftId: entry.nftId, nftType: entry.nftType }))
-    } catch {
-      return
-    }
-    if (!env || env.errno !== 0) return
+  const tapEntry = guardRequest(async (entry: CollectionEntry): Promise<void> => {
+    // A tap that brings nothing says why, as the openings do.
+    const env = await send(() => request.appCollectList({ nftId: entry.nftId, nftType: entry.nftType }))
+    if (!env) return
+    if (env.errno !== 0) return showReplyFailure(env)
     const copies = rowsOf<HeldCopy>(env.data)
     if (!copies.length) return
     if (Number(entry.nftType) === NFT_TYPE_WORK) {
@@ -98,7 +103,7 @@ export function useCollection(options: CollectionOptions) {
     boxCopies.value = copies
     if (copies.length > 1) popups.confirmMany = true
     else popups.confirmOne = true
-  }
+  })
 
   function showResult(groups: ResultGroup[]): void {
     resultGroups.value = groups
@@ -106,10 +111,8 @@ export function useCollection(options: CollectionOptions) {
     popups.result = true
   }
 
-  /** Sends one opening at a time: a second tap while one is under way does nothing. */
+  /** The envelope of a user action's answer; a failure is told and gives null. */
   async function send(call: () => Promise<unknown>): Promise<Record<string, unknown> | null> {
-    if (opening) return null
-    opening = true
     try {
       const answer = await call()
       const env = envelopeOf(answer)
@@ -119,14 +122,12 @@ export function useCollection(options: CollectionOptions) {
     } catch (e) {
       showRejection(e)
       return null
-    } finally {
-      opening = false
     }
   }
 
-  async function openOne(): Promise<void> {
+  async function sendOne(): Promise<void> {
     const first = boxCopies.value[0]
-    if (!first || opening) return
+    if (!first) return
     resultGroups.value = []
     const env = await send(() => request.postopenBlindBox({ id: first.id }))
     if (!env) return
@@ -139,9 +140,9 @@ export function useCollection(options: CollectionOptions) {
     showResult([{ worksId: first.worksId, copies: [first], pic: first.pic }])
   }
 
-  async function openAll(): Promise<void> {
+  async function sendAll(): Promise<void> {
     const first = boxCopies.value[0]
-    if (!first || opening) return
+    if (!first) return
     resultGroups.value = []
     popups.confirmMany = false
     const listed = boxCopies.value
@@ -154,11 +155,16 @@ export function useCollection(options: CollectionOptions) {
     showResult(groupByWork(listed))
   }
 
+  // One opening at a time, whichever of the popup's buttons started it.
+  const opening = guardRequest((all: boolean) => (all ? sendAll() : sendOne()))
+  const openOne = () => opening(false)
+  const openAll = () => opening(true)
+
   /** "收下作品": back to the held works from page 1. */
-  function takeWorks(): Promise<boolean> {
+  const takeWorks = guardRequest(() => {
     popups.result = false
-    return chooseTab(0)
-  }
+    void selectTab(0)
+  })
 
   return {
     tab,
@@ -172,6 +178,7 @@ export function useCollection(options: CollectionOptions) {
     resultPictures,
     restart,
     chooseTab,
+    retry,
     tapEntry,
     openDetail,
     openOne,

@@ -2,6 +2,7 @@
 import { pageUrl } from '@/app/pages'
 import type { ChainHistoryEntry, OwnedWorkDetail } from '@/types/holding'
 import { ReleaseFlag, WorksType } from '@/types/series'
+import { shownNumber } from '@/utils/shownNumber'
 
 export const DEFAULT_AVATAR = '/static/default-avatar.svg'
 
@@ -61,5 +62,5 @@ export const benefitUrl = (d: Pick<OwnedWorkDetail, 'benefitName' | 'benefitPict
 export function stepText(entry: Pick<ChainHistoryEntry, 'price' | 'type'>): string {
   const { price, type } = entry
   const priced = price !== undefined && price !== null && price !== '' && Number(price) !== 0
-  return priced ? `${price} ${type}` : type
+  return priced ? `${shownNumber(price)} ${type}` : type
 }

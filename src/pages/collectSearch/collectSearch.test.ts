@@ -63,6 +63,25 @@ describe('collection search', () => {
     expect(queries()).toHaveLength(3) // nothing reloads on a return
   })
 
+  it('a failed first page says so instead of the empty state, and is asked for again at the next show or by a tap', async () => {
+    mocks.appCollectIndex.mockRejectedValueOnce({ errMsg: 'request:fail' })
+    mocks.appCollectIndex.mockResolvedValueOnce({ statusCode: 500, header: {}, data: '<html>500</html>' })
+    const { w, ctx } = open()
+    await flushPromises()
+    expect(w.find('[data-test=empty]').exists()).toBe(false)
+    expect(w.get('[data-test=empty-failed]').text()).toBe('网络异常，请稍后重试')
+    firePage(ctx, 'hide')
+    firePage(ctx, 'show')
+    await flushPromises()
+    expect(queries()).toHaveLength(2)
+    expect(w.find('[data-test=empty-failed]').exists()).toBe(true)
+    await w.get('[data-test=empty-failed]').trigger('click')
+    await flushPromises()
+    expect(queries()).toEqual(Array(3).fill({ name: '', limit: 10, page: 1, type: 1 }))
+    expect(w.findAll('[data-test=collect-entry]')).toHaveLength(10)
+    expect(w.find('[data-test=empty-failed]').exists()).toBe(false)
+  })
+
   it('a name that matches nothing shows the empty state; the back icon goes back', async () => {
     const { w } = open()
     await flushPromises()

@@ -106,6 +106,13 @@ describe('synthesis detail', () => {
     expect(mocks.push).toHaveBeenCalledWith('/pages/composition/form/form?id=3')
   })
 
+  it('a count from the service that is no sane number shows as "--"', async () => {
+    mocks.join.mockResolvedValue(reply(activity({ synthesisNumber: -2 })))
+    const { w } = open()
+    await flushPromises()
+    expect(w.find('[data-test=badge]').text()).toBe('合成兑换--份')
+  })
+
   it.each([
     [
       'a reply without data',

@@ -7,6 +7,7 @@ import {
   closeChooser,
   confirmChooser,
   createFormState,
+  exchanger,
   loadJoin,
   openChooser,
   sendExchange,
@@ -352,6 +353,15 @@ describe('the exchange', () => {
     ['another code', envelope(0, { code: 3, msg: '?' }), undefined, false, false],
     ['no data', envelope(0, null), undefined, false, false],
     ['another errno', envelope(500, null, '系统繁忙'), '系统繁忙', true, false],
+    ['an errno without a message', envelope(9001, null), '网络异常，请稍后重试', true, false],
+    [
+      'a body that is not JSON',
+      { statusCode: 500, header: {}, data: '<html>500</html>' },
+      '网络异常，请稍后重试',
+      true,
+      false,
+    ],
+    ['a refusal without a message', envelope(0, { code: -1 }), '网络异常，请稍后重试', false, false],
   ])('%s', async (_, answer, said, modalStays, result) => {
     const state = form(1)
     pick(state, 0, 'A', [0, 1])
@@ -371,12 +381,23 @@ describe('the exchange', () => {
     askExchange(state)
     let release: (v: unknown) => void = () => {}
     let calls = 0
-    const first = sendExchange(state, () => (calls++, new Promise((r) => (release = r))))
-    expect(await sendExchange(state, async () => (calls++, null))).toBeUndefined()
+    const said: unknown[] = []
+    const exchange = exchanger(
+      state,
+      () => (calls++, new Promise((r) => (release = r))),
+      (text) => said.push(text),
+    )
+    const first = exchange()
+    await exchange()
     release(Promise.reject({ errmsg: '网络不给力' }))
-    expect(await first).toBe('网络不给力')
+    await first
+    expect(said).toEqual(['网络不给力'])
     expect(calls).toBe(1)
     expect(state.confirmOpen).toBe(false)
     expect(state.selection).toHaveLength(1)
+    // No answer at all says the network failed.
+    expect(await sendExchange(state, () => Promise.reject({ errMsg: 'request:fail' }))).toBe(
+      '网络异常，请稍后重试',
+    )
   })
 })

@@ -3,7 +3,9 @@
 // confirm does to the selection under each material type, and the exchange.
 // Every rule works on one FormState; the screen keeps it reactive.
 import { deepClone, toChinesNum } from '@/utils/util'
-import { errmsgOf } from '@/types/api'
+import { NETWORK_NOTICE, rejectionText, replyFailureText } from '@/utils/request/actionFailure'
+import { guardRequest } from '@/utils/requestGuard'
+import { shownNumber } from '@/utils/shownNumber'
 import { emptyBox, type BoxResult } from '@/components/meta-openBoxResult/boxResult'
 import {
   MaterialKind,
@@ -43,8 +45,6 @@ export interface FormState {
   lastConfirmed: number | null
   chooser: { open: boolean; workIndex: number; copies: ShownCopy[]; snapshot: ShownCopy[]; count: number }
   confirmOpen: boolean
-  /** An exchange is on its way: the confirm button waits for it. */
-  sending: boolean
   result: BoxResult
   resultOpen: boolean
 }
@@ -65,7 +65,6 @@ export function createFormState(id = ''): FormState {
     lastConfirmed: null,
     chooser: { open: false, workIndex: 0, copies: [], snapshot: [], count: 0 },
     confirmOpen: false,
-    sending: false,
     result: emptyBox(),
     resultOpen: false,
   }
@@ -120,7 +119,7 @@ export function subtitleOf(groups: ShownGroup[], materialType: unknown): string 
 }
 
 export function askLine(group: ShownGroup): string {
-  return `请选择${group.nftMaterialWorksList.map((w) => w.worksName).join('、')}中的任意${group.needMaterialNumber}份作品`
+  return `请选择${group.nftMaterialWorksList.map((w) => w.worksName).join('、')}中的任意${shownNumber(group.needMaterialNumber)}份作品`
 }
 
 /** Takes a join answer: only errno 0 fills the form. */
@@ -260,11 +259,14 @@ export const exchangeBody = (state: FormState): SynthesisRequest => ({
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '')
 
-/** Takes the exchange's answer; answers the notice to show, if any. */
+/**
+ * Takes the exchange's answer; answers the notice to show, if any. A failure
+ * always says something: a body that is not the envelope or a refusal without
+ * a message of its own gives the network notice.
+ */
 export function takeExchange(state: FormState, answer: unknown): string | undefined {
   const env = isRecord(answer) ? answer.data : undefined
-  if (!isRecord(env)) return undefined
-  if (env.errno !== 0) return errmsgOf(env) || undefined
+  if (!isRecord(env) || env.errno !== 0) return replyFailureText(env)
   state.confirmOpen = false
   const outcome = env.data
   if (!isRecord(outcome)) return undefined
@@ -279,22 +281,26 @@ export function takeExchange(state: FormState, answer: unknown): string | undefi
     }
     state.resultOpen = true
   }
-  return code === 0 || code === -1 ? textOf(outcome.msg) || undefined : undefined
+  if (code === -1) return textOf(outcome.msg) || NETWORK_NOTICE
+  return code === 0 ? textOf(outcome.msg) || undefined : undefined
 }
 
-/** Sends the exchange once at a time; answers the notice to show, if any. */
+/** Sends the exchange; answers the notice to show, if any. */
 export async function sendExchange(
   state: FormState,
   send: (body: SynthesisRequest) => Promise<unknown>,
 ): Promise<string | undefined> {
-  if (state.sending) return undefined
-  state.sending = true
   try {
     return takeExchange(state, await send(exchangeBody(state)))
   } catch (e) {
     state.confirmOpen = false
-    return errmsgOf(e) || undefined
-  } finally {
-    state.sending = false
+    return rejectionText(e) || undefined
   }
 }
+
+/** The confirm button's exchange: once at a time, the notice told through `say`. */
+export const exchanger = (
+  state: FormState,
+  send: (body: SynthesisRequest) => Promise<unknown>,
+  say: (text: string | undefined) => unknown,
+) => guardRequest(async () => void say(await sendExchange(state, send)))

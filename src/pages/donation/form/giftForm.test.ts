@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { parseHandoff, useGiftForm, AFTER_GIFT_MS, GIFT_RECORDS_GIVEN } from './giftForm'
+import { GUARD_HOLD_MS } from '@/utils/requestGuard'
 
 const mocks = vi.hoisted(() => ({
   searchUser: vi.fn(),
@@ -24,10 +25,15 @@ function formWith(obj = JSON.stringify(handoff)) {
   f.open({ obj })
   return f
 }
+/** A tap after the previous tap's hold. */
+async function tap(button: () => unknown) {
+  vi.advanceTimersByTime(GUARD_HOLD_MS)
+  button()
+  await flushPromises()
+}
 async function find(f: ReturnType<typeof formWith>, mobile: string) {
   f.mobile.value = mobile
-  await f.findUser()
-  await flushPromises()
+  await tap(f.findUser)
 }
 
 beforeEach(() => {
@@ -79,13 +85,13 @@ describe('gift form', () => {
     const f = formWith()
     mocks.searchUser.mockImplementation(() => reply(0, [user(7, 2)]))
     await find(f, '13800000003')
-    f.confirm()
+    await tap(f.confirm)
     f.ticked.value = true
-    f.confirm()
+    await tap(f.confirm)
     mocks.searchUser.mockImplementation(() => reply(0, [user(8)]))
     await find(f, '13800000003')
     f.ticked.value = false
-    f.confirm()
+    await tap(f.confirm)
     expect(mocks.toast.mock.calls.map(([m]) => m)).toEqual([
       '该手机号未注册',
       '请先查找已注册的转赠用户',
@@ -108,11 +114,10 @@ describe('gift form', () => {
     f.onCodeComplete('123456')
     f.code.value = '12345'
     mocks.transToUser.mockImplementation(() => reply(836, null, '二级密码错误'))
-    f.confirm()
-    await flushPromises()
+    await tap(f.confirm)
     expect(mocks.transToUser).toHaveBeenCalledWith({ uWorksId: 90004, toUserId: 1003, password: '12345' })
     expect(mocks.toast).toHaveBeenLastCalledWith('二级密码错误')
-    expect(f.inFlight.value).toBe(false)
+    expect(f.busy.value).toBe(false)
   })
 
   it('after success stays busy and opens the given gifts 1500 ms later, unless the form is left first', async () => {
@@ -124,13 +129,12 @@ describe('gift form', () => {
       mocks.transToUser.mockImplementation(() => reply(0, null))
       f.confirm()
       await flushPromises()
-      f.confirm()
-      await flushPromises()
+      await tap(f.confirm)
       expect(mocks.transToUser).toHaveBeenCalledTimes(1)
-      expect(f.inFlight.value).toBe(true)
+      expect(f.busy.value).toBe(true)
       expect(mocks.toast).toHaveBeenLastCalledWith('转赠成功')
       if (leftFirst) f.leave()
-      vi.advanceTimersByTime(AFTER_GIFT_MS - 1)
+      vi.advanceTimersByTime(AFTER_GIFT_MS - GUARD_HOLD_MS - 1)
       expect(mocks.replace).not.toHaveBeenCalled()
       vi.advanceTimersByTime(1)
       expect(mocks.replace.mock.calls).toEqual(leftFirst ? [] : [[GIFT_RECORDS_GIVEN]])
@@ -143,11 +147,46 @@ describe('gift form', () => {
     mocks.transToUser.mockImplementationOnce(() => Promise.reject({ errno: 502, errmsg: '系统繁忙' }))
     mocks.transToUser.mockImplementationOnce(() => Promise.reject({ errMsg: 'request:fail' }))
     mocks.transToUser.mockImplementationOnce(() => reply(0, null))
-    for (let i = 0; i < 3; i++) {
-      f.confirm()
-      await flushPromises()
-    }
+    for (let i = 0; i < 3; i++) await tap(f.confirm)
     expect(mocks.transToUser).toHaveBeenCalledTimes(3)
-    expect(mocks.toast.mock.calls.map(([m]) => m).slice(-2)).toEqual(['系统繁忙', '转赠成功'])
+    expect(mocks.toast.mock.calls.map(([m]) => m).slice(-3)).toEqual([
+      '系统繁忙',
+      '网络异常，请稍后重试',
+      '转赠成功',
+    ])
+  })
+
+  it.each([
+    [
+      'a body that is not JSON',
+      () => Promise.resolve({ statusCode: 500, header: {}, data: '<html>500</html>' }),
+      '网络异常，请稍后重试',
+    ],
+    ['a code without a message', () => reply(9001, null), '网络异常，请稍后重试'],
+    ['no answer', () => Promise.reject({ errMsg: 'request:fail timeout' }), '网络异常，请稍后重试'],
+    [
+      'a listed code, noticed by the request function',
+      () => Promise.reject({ errno: 500, errmsg: '' }),
+      undefined,
+    ],
+  ])('a gift with %s is told once, the typed mobile and code kept', async (_, answer, told) => {
+    const f = await ready()
+    f.code.value = '123456'
+    mocks.toast.mockReset()
+    mocks.transToUser.mockImplementation(answer)
+    await tap(f.confirm)
+    expect(mocks.toast.mock.calls).toEqual(told ? [[told]] : [])
+    expect([f.mobile.value, f.code.value, f.busy.value]).toEqual(['13800000003', '123456', false])
+  })
+
+  it('a lookup with no answer says the network failed; two taps look up once', async () => {
+    const f = formWith()
+    f.mobile.value = '13800000003'
+    mocks.searchUser.mockImplementation(() => Promise.reject({ errMsg: 'request:fail' }))
+    f.findUser()
+    f.findUser()
+    await flushPromises()
+    expect(mocks.searchUser).toHaveBeenCalledOnce()
+    expect(mocks.toast.mock.calls).toEqual([['网络异常，请稍后重试']])
   })
 })

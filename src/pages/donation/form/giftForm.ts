@@ -5,10 +5,11 @@ import { pageUrl } from '@/app/pages'
 import { computed, reactive, ref } from 'vue'
 import { replace } from '@/platform/router'
 import { request } from '@/utils/request/request'
+import { showRejection, showReplyFailure } from '@/utils/request/actionFailure'
+import { guardRequest } from '@/utils/requestGuard'
 import { toast } from '@/utils/toast'
-import { toastMessage } from '@/utils/auth/notice'
 import { isKitMobile } from '@/utils/auth/rules'
-import { errmsgOf } from '@/types/api'
+import { isRecord } from '@/utils/replyGuards'
 import type { DonationFormHandoff } from '@/types/holding'
 
 export const GIFT_RECORDS_GIVEN = pageUrl('pages/donation/list/list', { barIndex: 1 })
@@ -62,7 +63,8 @@ export function useGiftForm() {
   const code = ref('')
   const body = reactive({ uWorksId: 0 as number | string, toUserId: 0, password: '' })
   const ticked = ref(false)
-  const inFlight = ref(false)
+  // The gift went: the button stays busy until the records replace the form.
+  const given = ref(false)
   const hiddenDigits = ref(true)
   const mobileFocus = ref(false)
   const codeFocus = ref(false)
@@ -72,7 +74,7 @@ export function useGiftForm() {
     handoff.value = parseHandoff(query.obj)
   }
 
-  async function findUser() {
+  const findUser = guardRequest(async () => {
     const typed = mobile.value
     if (!typed || !isKitMobile(typed)) return toast('手机号格式不正确')
     try {
@@ -84,41 +86,42 @@ export function useGiftForm() {
       if (!row) return toast('该手机号未注册')
       receiver.value = { mobile: typed, ...row }
       found.value = true
-    } catch {
-      // The request function has shown its notice.
+    } catch (e) {
+      showRejection(e)
     }
-  }
+  })
 
   function onCodeComplete(value: string) {
     body.password = value
   }
 
-  function confirm() {
+  const confirm = guardRequest(async () => {
+    if (given.value) return
     if (!found.value || !receiver.value) return toast('请先查找已注册的转赠用户')
     if (!ticked.value) return toast('请勾选我已阅读以上转赠说明')
     body.uWorksId = handoff.value?.id ?? 0
     body.toUserId = receiver.value.id
     // The boxes as they are now: a code cut short goes as typed and the service refuses it.
     body.password = code.value
-    void give()
-  }
+    await give()
+  })
 
   async function give() {
-    if (inFlight.value) return
-    inFlight.value = true
     try {
       const answer = await request.transToUser({ ...body })
-      if (answer.data?.errno === 0) {
+      const reply: unknown = answer.data
+      if (isRecord(reply) && reply.errno === 0) {
         toast('转赠成功')
         // Busy until the records replace the form, so the gift cannot go twice.
+        given.value = true
         afterGift = setTimeout(() => replace(GIFT_RECORDS_GIVEN), AFTER_GIFT_MS)
         return
       }
-      toastMessage(errmsgOf(answer.data))
+      // Whatever came, the user hears it failed; the typed mobile and code stay.
+      showReplyFailure(reply)
     } catch (e) {
-      toastMessage(errmsgOf(e))
+      showRejection(e)
     }
-    inFlight.value = false
   }
 
   /** The form is left before the records open: they open no more. */
@@ -135,7 +138,8 @@ export function useGiftForm() {
     code,
     body,
     ticked,
-    inFlight,
+    /** The button looks busy while the gift is out and after it went. */
+    busy: computed(() => confirm.busy.value || given.value),
     hiddenDigits,
     mobileFocus,
     codeFocus,

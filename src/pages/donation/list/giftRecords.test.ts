@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { PLATFORM_AVATAR, giverAvatar, lastPageOf, tabOf, useGiftRecords } from './giftRecords'
 import { DEFAULT_AVATAR } from '@/components/copy-detail-body/copyDetailBody'
+import { GUARD_HOLD_MS } from '@/utils/requestGuard'
 
 const mocks = vi.hoisted(() => ({ getMyGifts: vi.fn(), getGifted: vi.fn() }))
 vi.mock('@/utils/request/request', () => ({ request: mocks }))
@@ -19,11 +20,14 @@ const gifts = (total: number) => (q: { limit: number; page: number }) =>
     total,
   })
 const pagesAsked = (m: typeof mocks.getMyGifts) => m.mock.calls.map(([q]) => q.page)
+/** A tap after the previous tap's hold. */
+const afterHold = () => vi.setSystemTime(Date.now() + GUARD_HOLD_MS)
 
 beforeEach(() => {
   mocks.getMyGifts.mockReset().mockImplementation(gifts(25))
   mocks.getGifted.mockReset().mockImplementation(gifts(3))
 })
+afterEach(() => void vi.useRealTimers())
 
 describe('gift records', () => {
   it.each([
@@ -89,8 +93,38 @@ describe('gift records', () => {
     expect(r.tabs[0].rows).toHaveLength(20)
 
     r.choose(0)
+    afterHold()
     r.choose(0)
     await flushPromises()
     expect(r.tabs[0].rows).toHaveLength(10)
+  })
+
+  it('a failed first page says so, and is asked for again at the next show or by a tap; a tab tapped twice asks once', async () => {
+    const r = useGiftRecords()
+    mocks.getMyGifts.mockImplementationOnce(() => Promise.reject({ errMsg: 'request:fail' }))
+    mocks.getMyGifts.mockImplementationOnce(() => reply(500, null))
+    r.open({})
+    await flushPromises()
+    expect(r.failed.value).toBe(true)
+    r.show()
+    await flushPromises()
+    expect(r.failed.value).toBe(true)
+    r.retry()
+    r.retry()
+    await flushPromises()
+    expect(pagesAsked(mocks.getMyGifts)).toEqual([1, 1, 1])
+    expect(r.failed.value).toBe(false)
+    expect(r.tabs[0].rows).toHaveLength(10)
+    r.show()
+    await flushPromises()
+    expect(mocks.getMyGifts).toHaveBeenCalledTimes(3)
+
+    r.choose(1)
+    r.choose(1)
+    r.choose(0) // the other tab is a button of its own
+    await flushPromises()
+    expect(mocks.getGifted).toHaveBeenCalledOnce()
+    expect(mocks.getMyGifts).toHaveBeenCalledTimes(4)
+    expect(r.current.value).toBe(0)
   })
 })

@@ -1,10 +1,12 @@
 // The two tabs of the gift records, each with its own page, rows, total and
 // last page (ten rows a page). Loads on opening and on tab taps only; only
 // the reply to a tab's latest request counts, and a refused page is asked for
-// again at the next reach-bottom.
+// again at the next reach-bottom. A first page that failed is asked for again
+// at the next show or by a tap on the empty state.
 import { computed, reactive, ref } from 'vue'
 import { request } from '@/utils/request/request'
 import { createPagedList } from '@/utils/pagedList'
+import { guardRequest } from '@/utils/requestGuard'
 import type { GiftRecord } from '@/types/holding'
 import { DEFAULT_AVATAR, copyPicture } from '@/components/copy-detail-body/copyDetailBody'
 
@@ -46,20 +48,33 @@ export function useGiftRecords() {
   const current = ref(RECEIVED)
   const lists = [giftList(RECEIVED), giftList(GIVEN)]
   const tabs = lists.map((l) => reactive({ rows: computed(() => l.state.items) }))
+  const failed = computed(() => lists[current.value].state.firstPageFailed)
+  const askAgain = () => void lists[current.value].load()
+  // Each tab is a button of its own. Its tap and the empty state's hold for the
+  // guard's time only: a tab's list drops the replies of its replaced queries.
+  const tabTaps = lists.map((list, i) =>
+    guardRequest(() => {
+      current.value = i
+      void list.restart()
+    }),
+  )
 
   return {
     current,
     tabs,
+    /** The chosen tab's first page failed. */
+    failed,
     open(query: { barIndex?: string }) {
       current.value = tabOf(query.barIndex)
       void lists[current.value].restart()
     },
+    show() {
+      if (failed.value) askAgain()
+    },
     reachBottom() {
       void lists[current.value].reachBottom()
     },
-    choose(index: number) {
-      current.value = index
-      void lists[index].restart()
-    },
+    choose: (index: number) => void tabTaps[index]?.(),
+    retry: guardRequest(askAgain),
   }
 }

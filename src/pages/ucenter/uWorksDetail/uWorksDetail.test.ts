@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import UWorksDetail from './uWorksDetail.vue'
 import { PAGE_CONTEXT, attachPage, createPageContext, firePage, type PageContext } from '@/platform/page'
 import { get } from '@/platform/storage'
+import { GUARD_HOLD_MS } from '@/utils/requestGuard'
 
 const mocks = vi.hoisted(() => ({
   consignment: vi.fn(),
@@ -109,6 +110,7 @@ beforeEach(() => {
   mocks.getUserCard.mockImplementation(() => reply(0, { userInfo: { ...CARD }, userBank: null, userBid: '' }))
   mocks.accountQuery.mockImplementation(() => reply(0, { responseCode: '10004', bizUserNo: '' }))
 })
+afterEach(() => void vi.useRealTimers())
 
 describe('owned copy screen', () => {
   it('stores the card unmasked but for a second-password flag, and shows the popup masked', async () => {
@@ -178,12 +180,36 @@ describe('owned copy screen', () => {
     expect(w.text()).toContain('确认下架此作品？')
     mocks.updateConsignment.mockImplementationOnce(() => reply(0, null))
     mocks.consignment.mockImplementation(() => reply(0, { ...DETAIL, transfer: 1 }))
+    vi.setSystemTime(Date.now() + GUARD_HOLD_MS)
     await w.get('[data-test=popup-confirm]').trigger('click')
     await flushPromises()
     expect(mocks.updateConsignment).toHaveBeenLastCalledWith({ id: 40002, price: 99.5, onSell: false })
     expect(mocks.toast).toHaveBeenLastCalledWith('下架成功')
     expect(w.findAll('[data-test=footer-action]').map((b) => b.text())).toEqual(['转赠'])
   })
+
+  it.each([
+    ['no answer', () => Promise.reject({ errMsg: 'request:fail' })],
+    ['an HTML 500', () => Promise.resolve({ statusCode: 500, header: {}, data: '<html>500</html>' })],
+    ['a code without a message', () => reply(9001, null)],
+  ])(
+    'a take-off with %s says the network failed, once for two taps, and keeps the popup',
+    async (_, answer) => {
+      mocks.consignment.mockImplementation(() =>
+        reply(0, { ...DETAIL, transfer: 3, onSell: true, sellId: 40002, sellPrice: 99.5 }),
+      )
+      const w = open()
+      await flushPromises()
+      await action(w, '下架').trigger('click')
+      mocks.updateConsignment.mockImplementation(answer)
+      const confirm = w.get('[data-test=popup-confirm]')
+      await Promise.all([confirm.trigger('click'), confirm.trigger('click')])
+      await flushPromises()
+      expect(mocks.updateConsignment).toHaveBeenCalledOnce()
+      expect(mocks.toast.mock.calls).toEqual([['网络异常，请稍后重试']])
+      expect(w.text()).toContain('确认下架此作品？')
+    },
+  )
 
   it('"转赠" replaces the screen with the gift form; "私人签名" pushes', async () => {
     const w = open()

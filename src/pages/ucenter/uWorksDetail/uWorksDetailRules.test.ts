@@ -52,7 +52,17 @@ describe('owned copy footer', () => {
     const f = footerOf(detail({ transfer, onSell, sellPrice: 99.5, royalty: 8 }))
     expect(f.tip).toBe(tip)
     expect(f.actions).toEqual(actions)
-    expect(f.priceLine).toEqual(onSell ? { price: 99.5, royalty: 8 } : null)
+    expect(f.priceLine).toEqual(onSell ? { price: '99.5', royalty: '8' } : null)
+  })
+
+  it.each([
+    [-109.9, 5, { price: '--', royalty: '5' }],
+    ['abc', null, { price: '--', royalty: '--' }],
+    ['88.00', '10', { price: '88.00', royalty: '10' }],
+  ])('a listing of price %j and royalty %j shows %j', (sellPrice, royalty, line) => {
+    // What the service may send in place of a number.
+    const sent = { sellPrice: sellPrice as number, royalty: royalty as number }
+    expect(footerOf(detail({ transfer: 3, onSell: true, ...sent })).priceLine).toEqual(line)
   })
 })
 
@@ -119,6 +129,7 @@ describe('owned copy body', () => {
     [{ price: 0, type: '空投' }, '空投'],
     [{ price: '0', type: '空投' }, '空投'],
     [{ type: '铸造' }, '铸造'],
+    [{ price: -5, type: '寄售' }, '-- 寄售'],
   ])('chain step %j reads %j', (entry, text) => expect(stepText(entry)).toBe(text))
 
   it('splits the labels at ","', () => {

@@ -10,6 +10,7 @@ import type {
 } from '@/types/holding'
 import { TransferRight } from '@/types/holding'
 import type { UserCard } from '@/types/user'
+import { shownNumber } from '@/utils/shownNumber'
 
 export const DEFAULT_SAFE_BOTTOM = 34
 export const safeBottomOf = (bottomSafeArea: number | undefined): number =>
@@ -19,8 +20,8 @@ export type FooterAction = '转赠' | '寄售' | '编辑' | '下架'
 
 export interface Footer {
   tip: string
-  /** The listing's price and royalty while on sale. */
-  priceLine: { price: number | string; royalty: number | string } | null
+  /** The listing's price and royalty while on sale, "--" where the service sent no sane number. */
+  priceLine: { price: string; royalty: string } | null
   /** The buttons after "私人签名". */
   actions: FooterAction[]
 }
@@ -34,7 +35,7 @@ const TIPS: Record<number, string> = {
 export function footerOf(d: Pick<OwnedWorkDetail, 'transfer' | 'onSell' | 'sellPrice' | 'royalty'>): Footer {
   const transfer = Number(d.transfer)
   const tip = TIPS[transfer] ?? ''
-  const priceLine = d.onSell ? { price: d.sellPrice, royalty: d.royalty } : null
+  const priceLine = d.onSell ? { price: shownNumber(d.sellPrice), royalty: shownNumber(d.royalty) } : null
   let actions: FooterAction[]
   if (transfer === TransferRight.NoTransfer) actions = []
   else if (d.onSell) actions = ['编辑', '下架']
