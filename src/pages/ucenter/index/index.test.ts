@@ -5,6 +5,7 @@ import { get, set } from '@/platform/storage'
 import { globalData } from '@/app/globalData'
 import { Popup } from 'vant'
 import Hub from './index.vue'
+import { GUARD_HOLD_MS } from '@/utils/requestGuard'
 
 const mocks = vi.hoisted(() => ({
   getUserCard: vi.fn(),
@@ -72,6 +73,8 @@ beforeEach(() => {
   for (const m of Object.values(mocks)) m.mockReset()
   document.body.innerHTML = ''
   globalData.platform = 'android'
+  // The wallet opening holds its taps for a moment: each case starts after the last one's hold.
+  vi.setSystemTime(Date.now() + GUARD_HOLD_MS)
 })
 
 describe('user-centre hub', () => {
@@ -152,6 +155,7 @@ describe('user-centre hub', () => {
       title: '李四',
     })
     expect(mocks.push).not.toHaveBeenCalled()
+    vi.setSystemTime(Date.now() + GUARD_HOLD_MS)
     openButton().click()
     await flushPromises()
     expect(mocks.push).toHaveBeenCalledWith('/pages/openingAccount/openingAccount')
