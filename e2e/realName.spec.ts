@@ -1,6 +1,7 @@
 // Real-name verification of a signed-in user who has none yet.
 import { test, expect, snap, topPage } from './fixtures'
 import { signIn } from './auth'
+import { settled } from './road'
 import { loseReplyOnce } from './hurried'
 import type { Page } from '@playwright/test'
 
@@ -85,7 +86,12 @@ test('a network failure, an HTML 500 and an errno without a message are each tol
     await page.clock.runFor(500)
     await expect(notice(page)).toBeVisible()
     await expect(notice(page)).toHaveText('网络异常，请稍后重试')
-    if (how === 'network') await snap(page, 'authentication-failed')
+    if (how === 'network') {
+      // The notice slides in on animation frames, which the paused clock holds.
+      await page.clock.runFor(300)
+      await settled(page)
+      await snap(page, 'authentication-failed')
+    }
     // Gone before the next try (it covers the bar's button while shown).
     await page.clock.runFor(2500)
     await expect(notice(page)).toBeHidden()

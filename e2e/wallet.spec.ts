@@ -1,6 +1,7 @@
 // The wallet screen: the provider's account page under the app's bar.
 import { test, expect, snap, topPage } from './fixtures'
 import { seedUsers, signIn } from './auth'
+import { settled } from './road'
 import type { Page } from '@playwright/test'
 
 const BASE = '/velbowx/wx'
@@ -100,7 +101,12 @@ test('the wallet opening tells a network failure, an HTML 500 and an errno witho
     await wallet.click()
     await expect(notice).toBeVisible()
     await expect(notice).toHaveText('网络异常，请稍后重试')
-    if (how === 'network') await snap(page, 'wallet-open-failed')
+    if (how === 'network') {
+      // The notice slides in on animation frames, which the paused clock holds.
+      await page.clock.runFor(300)
+      await settled(page)
+      await snap(page, 'wallet-open-failed')
+    }
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/accountSecurity/cancelCheck/cancelCheck')
     expect(await page.evaluate(() => localStorage.getItem('openingAccount'))).toBe('https://old.example.com/')
     await page.clock.runFor(2500)

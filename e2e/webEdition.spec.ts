@@ -266,10 +266,16 @@ test('the web popups tell a network failure, an HTML 500 and an errno without a 
                 }),
           { times: 1 },
         )
-  const told = async (text: string) => {
+  const told = async (text: string, picture?: string) => {
     await expect(message(page)).toBeVisible()
     await expect(message(page)).toHaveText(text)
     await expect(message(page)).toHaveClass(/web-message--error/)
+    if (picture) {
+      // The notice slides in on animation frames, which the paused clock holds.
+      await page.clock.runFor(300)
+      await settled(page)
+      await snap(page, picture)
+    }
     await page.clock.runFor(2500)
     await expect(message(page)).toBeHidden()
   }
@@ -296,8 +302,7 @@ test('the web popups tell a network failure, an HTML 500 and an errno without a 
   for (const how of ['network', 'html500', 'errno']) {
     await failNext('/auth/login_by_mobile', how)
     await popup.locator('[data-test=sr-ok]').click()
-    await told('失败：网络异常，请稍后重试')
-    if (how === 'html500') await snap(page, 'web-scan-register-failed')
+    await told('失败：网络异常，请稍后重试', how === 'html500' ? 'web-scan-register-failed' : undefined)
     await expect(popup.locator('[data-test=sr-mobile]')).toHaveValue('13900000078')
   }
   expect(await page.evaluate(() => localStorage.getItem('UserInfo'))).toBeNull()
