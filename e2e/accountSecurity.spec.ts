@@ -1,7 +1,7 @@
 // The account's own screens: the certificate update behind an SMS check,
 // cancellation, the legal texts and the bank-card screens.
 import type { Page } from '@playwright/test'
-import { test, expect, snap, topPage } from './fixtures'
+import { test, expect, snap, topPage, type FakeControl } from './fixtures'
 import { lastSmsCode, seedUsers, signIn } from './auth'
 import { onScreen, settled } from './road'
 
@@ -156,3 +156,141 @@ test('the bank form checks its fields, then the SMS step sends a code to the acc
   await settled(page)
   await snap(page, 'bank-verify')
 })
+
+test('"忘记密码？" on the gift form before any card was kept: the second password fetches the card and sets it', async ({
+  page,
+  fake,
+}) => {
+  const u = seedUsers.verified
+  await signIn(page, fake, 'verified')
+  await page.goto('/#/pages/collect/collect')
+  await topPage(page).locator('[data-test=collect-entry]:has-text("秋山·4")').first().click()
+  await onScreen(page, 'pages/ucenter/uWorksDetail/uWorksDetail')
+  await topPage(page).locator('[data-test=footer-action]:has-text("转赠")').click()
+  await onScreen(page, 'pages/donation/form/form')
+  // As right after sign-in: no card kept on the device yet.
+  await page.evaluate(() => localStorage.removeItem('userCard'))
+  await topPage(page).getByRole('button', { name: '忘记密码？' }).click()
+  await onScreen(page, 'pages/accountSecurity/secondPassword/secondPassword')
+  const top = topPage(page)
+  await expect(top.locator('[data-test=hidden-mobile]')).toHaveValue('138****0001')
+  await top.locator('.sms-code').click()
+  await expect(notice(page)).toHaveText('验证码已发送')
+  expect((await fake.calls('/auth/regCaptcha2')).at(-1)?.body).toMatchObject({ mobile: u.mobile })
+  await top.locator('[data-test=code]').fill(await lastSmsCode(page, fake, u.mobile))
+  await top.locator('.code-input__boxes').click()
+  await page.keyboard.type('246810')
+  await snap(page, 'second-password-from-gift-form')
+  await top.locator('[data-test=reset-ok]').click()
+  await expect(notice(page)).toHaveText('二级密码设置成功')
+  await onScreen(page, 'pages/donation/form/form')
+  expect((await fake.calls('/auth/user/TwoLevelPassword/update')).map((c) => c.body)).toEqual([
+    expect.objectContaining({ mobile: u.mobile, password: '246810' }),
+  ])
+})
+
+// A failed call of each kind, on the next call to `path` only: no answer, a
+// gateway's own error page, or the service's refusal without a message.
+const FAILURES = [
+  ['a network failure', 'network'],
+  ['an HTML 500', 'html500'],
+  ['an errno without a message', 'errno'],
+] as const
+type How = (typeof FAILURES)[number][1]
+async function failNext(page: Page, fake: FakeControl, path: string, how: How) {
+  if (how === 'errno') return fake.override(path, { kind: 'errno', errno: 9, times: 1 })
+  await page.route(
+    (url) => url.pathname === `/velbowx/wx${path}`,
+    (route) =>
+      how === 'network'
+        ? route.abort('failed')
+        : route.fulfill({ status: 500, contentType: 'text/html', body: '<html><body>500</body></html>' }),
+    { times: 1 },
+  )
+}
+
+for (const [failure, how] of FAILURES) {
+  test(`${failure} is told by the second password, the cancellation, the SMS check and the certificate update; what was typed stays`, async ({
+    page,
+    fake,
+  }) => {
+    const u = seedUsers.noWallet
+    await signIn(page, fake, 'noWallet')
+    await page.clock.install()
+    const open = async (hash: string) => {
+      await page.goto(hash)
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+      return topPage(page)
+    }
+    const told = async (text = '网络异常，请稍后重试') => {
+      await page.clock.runFor(500)
+      await expect(notice(page)).toBeVisible()
+      await expect(notice(page)).toHaveText(text)
+      await page.clock.runFor(2500)
+      await expect(notice(page)).toBeHidden()
+    }
+    const boxes = (top: ReturnType<typeof topPage>) => top.locator('.van-password-input__security')
+    /** Taps the code text and lets the send and its wait pass. */
+    const requestCode = async (top: ReturnType<typeof topPage>, mobile: string) => {
+      const reply = page.waitForResponse((r) => r.url().includes('/auth/regCaptcha2'))
+      await top.locator('.sms-code').click()
+      await page.clock.runFor(500)
+      await reply
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(250)
+          return notice(page).textContent()
+        })
+        .toBe('验证码已发送')
+      await page.clock.runFor(2500)
+      return lastSmsCode(page, fake, mobile)
+    }
+
+    const pwd = await open(
+      `/#/pages/accountSecurity/secondPassword/secondPassword?isSet=0&phone=${u.mobile}&hidden=138****0003`,
+    )
+    await pwd.locator('[data-test=code]').fill('123456')
+    await pwd.locator('.code-input__boxes').click()
+    await page.keyboard.type('246810')
+    await failNext(page, fake, '/auth/user/TwoLevelPassword/update', how)
+    await pwd.locator('[data-test=reset-ok]').click()
+    await told()
+    await expect(pwd.locator('[data-test=code]')).toHaveValue('123456')
+    await onScreen(page, 'pages/accountSecurity/secondPassword/secondPassword')
+
+    const cancel = await open('/#/pages/accountSecurity/logout/logout?from=1')
+    await cancel.locator('.code-input__boxes').click()
+    await page.keyboard.type('654321')
+    await failNext(page, fake, '/auth/accountCancelConfirm', how)
+    await cancel.locator('[data-test=logout-ok]').click()
+    await told(how === 'errno' ? '账户注销失败' : undefined)
+    await expect(boxes(cancel)).toHaveText('654321')
+    await onScreen(page, 'pages/accountSecurity/logout/logout')
+
+    const verify = await open('/#/pages/accountSecurity/verify/verify')
+    const code = await requestCode(verify, u.mobile)
+    await failNext(page, fake, '/auth/qz/verificationMobile', how)
+    await verify.locator('.code-input__boxes').click()
+    await page.keyboard.type(code)
+    await told()
+    await expect(boxes(verify)).toHaveText(code)
+    await onScreen(page, 'pages/accountSecurity/verify/verify')
+    // Filled again, the boxes check again.
+    await page.keyboard.press('Backspace')
+    await page.keyboard.type(code.slice(-1))
+    await onScreen(page, 'pages/accountSecurity/modifyCertificate/modifyCertificate')
+
+    const form = topPage(page)
+    await form.locator('[data-test=certificate-name]').fill('周七')
+    await form.locator('[data-test=certificate-idCard]').fill('110101199512301234')
+    await form.locator('[data-test=certificate-mobile]').fill('13912340000')
+    await form.locator('[data-test=certificate-code]').fill(await requestCode(form, '13912340000'))
+    await failNext(page, fake, '/user/idCardValidate/update', how)
+    await form.locator('[data-test=certificate-ok]').click()
+    await told(how === 'errno' ? '认证失败' : undefined)
+    await expect(form.locator('[data-test=certificate-name]')).toHaveValue('周七')
+    await expect(form.locator('[data-test=certificate-mobile]')).toHaveValue('13912340000')
+    await onScreen(page, 'pages/accountSecurity/modifyCertificate/modifyCertificate')
+    await snap(page, `certificate-failed-${how}`)
+  })
+}

@@ -1,6 +1,7 @@
 import { test, expect, snap, topPage } from './fixtures'
 import { lastSmsCode, seedUsers, signIn } from './auth'
 import type { Page } from '@playwright/test'
+import type { FakeControl } from './fixtures'
 
 const notice = (page: Page) => page.locator('.meta-notice')
 
@@ -218,3 +219,79 @@ test('a reply with errno 501 opens the sign-in screen', async ({ page, fake }) =
   await page.goBack()
   await expect(topPage(page).locator('.sms-code')).toHaveText('获取验证码')
 })
+
+// A failed call of each kind, on the next call to `path` only: no answer, a
+// gateway's own error page, or the service's refusal without a message.
+const FAILURES = [
+  ['a network failure', 'network'],
+  ['an HTML 500', 'html500'],
+  ['an errno without a message', 'errno'],
+] as const
+type How = (typeof FAILURES)[number][1]
+async function failNext(page: Page, fake: FakeControl, path: string, how: How) {
+  if (how === 'errno') return fake.override(path, { kind: 'errno', errno: 9, times: 1 })
+  await page.route(
+    (url) => url.pathname === `/velbowx/wx${path}`,
+    (route) =>
+      how === 'network'
+        ? route.abort('failed')
+        : route.fulfill({ status: 500, contentType: 'text/html', body: '<html><body>500</body></html>' }),
+    { times: 1 },
+  )
+}
+
+for (const [failure, how] of FAILURES) {
+  test(`${failure} is told on sign-in, registration and the password reset, and every form keeps what was typed`, async ({
+    page,
+    fake,
+  }) => {
+    await page.clock.install()
+    await page.goto('/#/pages/login/login')
+    await pauseClock(page)
+    const told = async () => {
+      await expect(notice(page)).toBeVisible()
+      await expect(notice(page)).toHaveText('网络异常，请稍后重试')
+      // Gone before the next screen's notice.
+      await page.clock.runFor(2500)
+      await expect(notice(page)).toBeHidden()
+    }
+
+    const u = seedUsers.unverified
+    await failNext(page, fake, '/auth/login', how)
+    await signInWithForm(page, u.mobile, u.password)
+    await told()
+    const login = topPage(page)
+    await expect(login.locator('#login-mobile')).toHaveValue(u.mobile)
+    await expect(login.locator('#login-password')).toHaveValue(u.password)
+    expect(await stored(page, 'userInfo')).toBeNull()
+
+    await login.getByText('立即注册').click()
+    const reg = topPage(page)
+    await expect(reg.locator('#reg-mobile')).toBeVisible()
+    await reg.locator('#reg-mobile').fill('13912340055')
+    await reg.locator('#reg-password').fill('abc12345')
+    await reg.locator('#reg-code').fill('123456')
+    await reg.locator('[data-test=agree]').click()
+    await failNext(page, fake, '/auth/login_by_mobile', how)
+    await reg.getByRole('button', { name: '注册', exact: true }).click()
+    await consent(page)
+    await told()
+    await expect(reg.locator('#reg-mobile')).toHaveValue('13912340055')
+    await expect(reg.locator('#reg-code')).toHaveValue('123456')
+    expect(await stored(page, 'token')).toBeNull()
+
+    await page.goto('/#/pages/resetPassword/resetPassword?name=czmm')
+    await pauseClock(page)
+    const reset = topPage(page)
+    await reset.locator('input[type=tel]').first().fill(u.mobile)
+    await reset.locator('input[autocomplete=one-time-code]').fill('123456')
+    await reset.locator('input[autocomplete=new-password]').fill('newpass99')
+    await failNext(page, fake, '/auth/retrievePwd', how)
+    await reset.locator('[data-test=reset-ok]').click()
+    await page.clock.runFor(1000)
+    await told()
+    await expect(reset.locator('input[autocomplete=new-password]')).toHaveValue('newpass99')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/resetPassword/resetPassword')
+    await snap(page, `reset-failed-${how}`)
+  })
+}

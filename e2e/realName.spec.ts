@@ -1,6 +1,8 @@
 // Real-name verification of a signed-in user who has none yet.
 import { test, expect, snap, topPage } from './fixtures'
 import { signIn } from './auth'
+import { settled } from './road'
+import { loseReplyOnce } from './hurried'
 import type { Page } from '@playwright/test'
 
 const notice = (page: Page) => page.locator('.meta-notice')
@@ -59,4 +61,43 @@ test('an unverified user verifies; the stored validateLevel becomes 1 and the sc
 
   await page.clock.runFor(300)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+})
+
+test('a network failure, an HTML 500 and an errno without a message are each told; the form and the stored level stay', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page, fake, 'unverified')
+  await page.clock.install({ time: new Date('2026-05-15T10:00:00+08:00') })
+  await page.goto('/#/pages/accountSecurity/authentication/authentication')
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+  const top = topPage(page)
+  await top.locator('#auth-name').fill('赵六')
+  await top.locator('#auth-id').fill('11010120080515123x')
+  const PATH = '/user/idCardValidate'
+  const failures: [string, () => Promise<void>][] = [
+    ['network', () => loseReplyOnce(page, PATH, 'network')],
+    ['html500', () => loseReplyOnce(page, PATH, 'html500')],
+    ['errno', () => fake.override(PATH, { kind: 'errno', errno: 9, times: 1 })],
+  ]
+  for (const [how, failNext] of failures) {
+    await failNext()
+    await top.locator('[data-test=auth-ok]').click()
+    await page.clock.runFor(500)
+    await expect(notice(page)).toBeVisible()
+    await expect(notice(page)).toHaveText('网络异常，请稍后重试')
+    if (how === 'network') {
+      // The notice slides in on animation frames, which the paused clock holds.
+      await page.clock.runFor(300)
+      await settled(page)
+      await snap(page, 'authentication-failed')
+    }
+    // Gone before the next try (it covers the bar's button while shown).
+    await page.clock.runFor(2500)
+    await expect(notice(page)).toBeHidden()
+    await expect(top.locator('#auth-name')).toHaveValue('赵六')
+    await expect(top.locator('#auth-id')).toHaveValue('11010120080515123x')
+    expect((await storedUser(page))?.validateLevel).toBe(0)
+  }
+  expect(await fake.calls(PATH)).toHaveLength(3)
 })

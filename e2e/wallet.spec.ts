@@ -1,6 +1,7 @@
 // The wallet screen: the provider's account page under the app's bar.
 import { test, expect, snap, topPage } from './fixtures'
-import { signIn } from './auth'
+import { seedUsers, signIn } from './auth'
+import { settled } from './road'
 import type { Page } from '@playwright/test'
 
 const BASE = '/velbowx/wx'
@@ -61,4 +62,57 @@ test('a stored address that is not https leaves the view empty; close still goes
   await expect(top.locator('.web-view__frame')).toHaveCount(0)
   await top.locator('[data-test=wallet-close]').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+})
+
+test('the wallet opening tells a network failure, an HTML 500 and an errno without a message, then opens', async ({
+  page,
+  fake,
+}) => {
+  await signIn(page, fake, 'verified')
+  // A balance left in the wallet: the cancellation check links to the wallet.
+  await page.request.post(`${BASE}/__wallet/balance`, {
+    headers: { 'x-fake-session': fake.sessionId },
+    data: { userId: seedUsers.verified.userId, balance: '12.50' },
+  })
+  await page.clock.install()
+  await page.goto('/#/pages/accountSecurity/cancelCheck/cancelCheck')
+  const top = topPage(page)
+  const wallet = top.locator('[data-test=cancel-isWallet] button')
+  await expect(wallet).toBeVisible()
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+  await page.evaluate(() => localStorage.setItem('openingAccount', 'https://old.example.com/'))
+  const notice = page.locator('.meta-notice')
+  const gateway = (how: 'network' | 'html500') =>
+    page.route(
+      (url) => url.pathname === `${BASE}/cloud/account`,
+      (route) =>
+        how === 'network'
+          ? route.abort('failed')
+          : route.fulfill({ status: 500, contentType: 'text/html', body: '<html><body>500</body></html>' }),
+      { times: 1 },
+    )
+  const failures: [string, () => Promise<unknown>][] = [
+    ['network', () => gateway('network')],
+    ['html500', () => gateway('html500')],
+    ['errno', () => fake.override('/cloud/account', { kind: 'errno', errno: 9, times: 1 })],
+  ]
+  for (const [how, failNext] of failures) {
+    await failNext()
+    await wallet.click()
+    await expect(notice).toBeVisible()
+    await expect(notice).toHaveText('网络异常，请稍后重试')
+    if (how === 'network') {
+      // The notice slides in on animation frames, which the paused clock holds.
+      await page.clock.runFor(300)
+      await settled(page)
+      await snap(page, 'wallet-open-failed')
+    }
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/accountSecurity/cancelCheck/cancelCheck')
+    expect(await page.evaluate(() => localStorage.getItem('openingAccount'))).toBe('https://old.example.com/')
+    await page.clock.runFor(2500)
+    await expect(notice).toBeHidden()
+  }
+  await wallet.click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/openingAccount/openingAccount')
+  expect(await page.evaluate(() => localStorage.getItem('openingAccount'))).toMatch(/ticket=/)
 })

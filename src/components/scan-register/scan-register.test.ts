@@ -85,13 +85,19 @@ describe('web sign-up popup', () => {
       'a reply that is no success',
       () =>
         mocks.loginByMobileCode.mockResolvedValue(answer({ errno: 703, errmsg: '验证码错误', data: null })),
-      [],
+      [['验证码错误', { title: '失败' }]],
     ],
     [
       'a success without a token',
       () =>
         mocks.loginByMobileCode.mockResolvedValue(answer({ errno: 0, errmsg: '', data: { userInfo: user } })),
-      [],
+      [['网络异常，请稍后重试', { title: '失败' }]],
+    ],
+    [
+      'an HTML 500',
+      () =>
+        mocks.loginByMobileCode.mockResolvedValue({ statusCode: 500, header: {}, data: '<html>500</html>' }),
+      [['网络异常，请稍后重试', { title: '失败' }]],
     ],
     [
       'a rejection with a message',
@@ -101,9 +107,9 @@ describe('web sign-up popup', () => {
     [
       'a rejection without one',
       () => mocks.loginByMobileCode.mockRejectedValue({ errMsg: 'request:fail' }),
-      [],
+      [['网络异常，请稍后重试', { title: '失败' }]],
     ],
-  ])('%s keeps nothing and stays open', async (_name, arrange, errors) => {
+  ])('%s is told, keeps nothing and stays open', async (_name, arrange, errors) => {
     arrange()
     const { w } = open()
     await w.find('form').trigger('submit')
@@ -112,5 +118,17 @@ describe('web sign-up popup', () => {
     expect(localStorage.getItem('UserInfo')).toBeNull()
     expect(get('token')).toBe('')
     expect(w.emitted('update:visible')).toBeUndefined()
+  })
+
+  it('a second "确定" while the sign-up is out sends nothing', async () => {
+    let answerNow!: (a: unknown) => void
+    mocks.loginByMobileCode.mockReturnValue(new Promise((ok) => (answerNow = ok)))
+    const { w } = open()
+    await w.find('form').trigger('submit')
+    await w.find('form').trigger('submit')
+    answerNow(answer({ errno: 0, errmsg: '', data: { userInfo: user, token: 'tok-9' } }))
+    await flushPromises()
+    expect(mocks.loginByMobileCode).toHaveBeenCalledTimes(1)
+    expect(mocks.error).not.toHaveBeenCalled()
   })
 })

@@ -128,6 +128,21 @@ describe('code button', () => {
     expect(getMobileCode).toHaveBeenCalledWith({ mobile: good, code: '' })
   })
 
+  it('a form readied first: a refusal stops the tap, a mobile it fills is sent', async () => {
+    const form = { mobile: '', code: '' }
+    const prepare = vi.fn(async () => false)
+    const w = mount(SmsCode, { props: { variant: 'secondPassword', form, prepare } })
+    await tapAndSettle(w)
+    expect(getMobileCode).not.toHaveBeenCalled()
+    expect(messages()).toEqual([])
+    prepare.mockImplementation(async () => {
+      form.mobile = good
+      return true
+    })
+    await tapAndSettle(w)
+    expect(getMobileCode).toHaveBeenCalledWith({ mobile: good, code: '' })
+  })
+
   it.each([
     ['a reply other than 0', () => getMobileCode.mockResolvedValueOnce(answer(500)), '网络异常，请稍后重试'],
     [

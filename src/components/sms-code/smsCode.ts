@@ -7,6 +7,7 @@ import { toast } from '@/utils/toast'
 import { isKitMobile } from '@/utils/auth/rules'
 import { debounce } from '@/utils/auth/debounce'
 import { showRejection, showReplyFailure } from '@/utils/request/actionFailure'
+import { guardRequest, type Guarded } from '@/utils/requestGuard'
 
 export type SmsForm = Record<string, unknown>
 /** A check before sending: the message to show, or null when it passes. */
@@ -56,8 +57,12 @@ export const TAP_DEBOUNCE_MS = 500
 interface CountdownState {
   /** When the running count-down ends (Date.now() ms); 0 when none runs. */
   endsAt: number
-  /** From the send until the count-down starts or the request fails. */
-  sending: boolean
+  /**
+   * Holds the button from the send until the count-down starts or the request
+   * fails, on every screen showing this count-down: a second SMS would void
+   * the first code.
+   */
+  guard: Guarded<[() => Promise<void>], void>
   /** Open screens showing this count-down. */
   watchers: Set<() => void>
 }
@@ -69,7 +74,7 @@ const states = new Map<string, CountdownState>()
 function stateOf(key: string): CountdownState {
   let s = states.get(key)
   if (!s) {
-    s = { endsAt: 0, sending: false, watchers: new Set() }
+    s = { endsAt: 0, guard: guardRequest((send: () => Promise<void>) => send()), watchers: new Set() }
     states.set(key, s)
   }
   return s
@@ -91,6 +96,11 @@ export interface SmsCodeOptions {
   key?: string
   /** Called as soon as the service has accepted the request (errno 0). */
   onSent?: () => void
+  /**
+   * Readies the form before the checks (a mobile still to fetch); false stops
+   * the tap, the screen having told the user why.
+   */
+  prepare?: () => Promise<boolean>
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
@@ -130,23 +140,8 @@ export function useSmsCode(options: SmsCodeOptions) {
     running.value ? changeText.replace('X', String(left.value)) : finished.value ? END_TEXT : START_TEXT,
   )
 
-  async function send(): Promise<void> {
-    const form = options.form()
-    for (const check of variant.checks) {
-      const message = check(form)
-      if (message) {
-        toast(message)
-        return
-      }
-    }
-    if (secondsLeft() > 0) {
-      toast(IDLE_MESSAGE)
-      return
-    }
-    // A second SMS would void the first code: nothing more goes out until
-    // this request has failed or its count-down has started.
-    if (state.sending) return
-    state.sending = true
+  // From the send until the count-down starts or the request fails.
+  async function ask(form: SmsForm): Promise<void> {
     toast(SENDING_MESSAGE)
     try {
       const answer = await request.getMobileCode({ ...toRaw(form) })
@@ -161,9 +156,24 @@ export function useSmsCode(options: SmsCodeOptions) {
       for (const start of state.watchers) start()
     } catch (e) {
       showRejection(e)
-    } finally {
-      state.sending = false
     }
+  }
+
+  async function send(): Promise<void> {
+    if (options.prepare && !(await options.prepare())) return
+    const form = options.form()
+    for (const check of variant.checks) {
+      const message = check(form)
+      if (message) {
+        toast(message)
+        return
+      }
+    }
+    if (secondsLeft() > 0) {
+      toast(IDLE_MESSAGE)
+      return
+    }
+    await state.guard(() => ask(form))
   }
 
   const tap = debounce(() => void send(), TAP_DEBOUNCE_MS)

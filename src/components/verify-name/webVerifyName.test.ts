@@ -119,7 +119,18 @@ describe('web real-name popup', () => {
     [
       'a rejection without one',
       () => mocks.postAuthentication.mockRejectedValue({ errMsg: 'request:fail' }),
+      ['网络异常，请稍后重试'],
+    ],
+    [
+      'a code the request function has told, without a message',
+      () => mocks.postAuthentication.mockRejectedValue({ errno: 500, errmsg: '' }),
       [],
+    ],
+    [
+      'an HTML 500',
+      () =>
+        mocks.postAuthentication.mockResolvedValue({ statusCode: 500, header: {}, data: '<html>500</html>' }),
+      ['网络异常，请稍后重试'],
     ],
   ])('%s shows its error and keeps the popup', async (_name, arrange, errors) => {
     arrange()
@@ -128,6 +139,21 @@ describe('web real-name popup', () => {
     expect(mocks.error.mock.calls).toEqual(errors.map((e) => [e]))
     expect(w.emitted('update:visible')).toBeUndefined()
     expect(getUserInfo).not.toHaveBeenCalled()
+  })
+
+  it('a second "确认" while the check is out sends nothing: a late refusal never replaces "认证成功"', async () => {
+    let answerNow!: (a: unknown) => void
+    mocks.postAuthentication
+      .mockReturnValueOnce(new Promise((ok) => (answerNow = ok)))
+      .mockResolvedValue(answer({ errno: 705, errmsg: '已完成实名认证', data: null }))
+    const { w } = open()
+    await w.find('form').trigger('submit')
+    await w.find('form').trigger('submit')
+    answerNow(answer({ errno: 0, errmsg: '', data: { data: { result: 0 } } }))
+    await flushPromises()
+    expect(mocks.postAuthentication).toHaveBeenCalledTimes(1)
+    expect(mocks.success).toHaveBeenCalledWith('认证成功')
+    expect(mocks.error).not.toHaveBeenCalled()
   })
 
   it('"取消" empties both fields and closes; an overlay tap does nothing', async () => {

@@ -53,12 +53,31 @@ describe('useConsentSubmit', () => {
     expect(send).toHaveBeenCalledTimes(1)
   })
 
-  it('a rejected call is swallowed (its notice is already shown)', async () => {
+  it('a rejected call is told, and a later agree sends again', async () => {
     const send = vi.fn(() => Promise.reject({ errMsg: 'request:fail' }))
     const { road } = host(() => null, send)
     road.agree()
     await vi.advanceTimersByTimeAsync(500)
+    expect(toast).toHaveBeenCalledWith('网络异常，请稍后重试')
+    road.agree()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(send).toHaveBeenCalledTimes(2)
+  })
+
+  it('a call still out holds "同意": an agree after the debounce sends nothing more', async () => {
+    let answer!: () => void
+    const send = vi.fn(() => new Promise<void>((ok) => (answer = ok)))
+    const { road } = host(() => null, send)
+    road.agree()
+    await vi.advanceTimersByTimeAsync(500)
+    road.agree()
+    await vi.advanceTimersByTimeAsync(2000)
     expect(send).toHaveBeenCalledTimes(1)
+    answer()
+    await vi.advanceTimersByTimeAsync(0)
+    road.agree()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(send).toHaveBeenCalledTimes(2)
   })
 
   it('taps still waiting go with the screen', () => {

@@ -1,10 +1,11 @@
 // The tap road of the sign-in and registration forms: the form is checked,
-// the consent popup asks, and only "同意" sends. Both taps are debounced, and
-// a tap still waiting goes with the screen.
+// the consent popup asks, and only "同意" sends. Both taps are debounced, a
+// tap still waiting goes with the screen, and a sign-in still out holds "同意".
 import { onBeforeUnmount, ref } from 'vue'
 import { toast } from '@/utils/toast'
 import { debounce } from '@/utils/auth/debounce'
 import { showRejection } from '@/utils/request/actionFailure'
+import { guardRequest } from '@/utils/requestGuard'
 
 const TAP_WAIT_MS = 500
 
@@ -21,8 +22,7 @@ export function useConsentSubmit(problem: () => string | null, send: () => Promi
     consentShow.value = true
   }, TAP_WAIT_MS)
 
-  const agree = debounce(async () => {
-    consentShow.value = false
+  const sendOnce = guardRequest(async () => {
     try {
       await send()
     } catch (e) {
@@ -30,6 +30,11 @@ export function useConsentSubmit(problem: () => string | null, send: () => Promi
       // a call that got no answer says so. The form stays as typed.
       showRejection(e)
     }
+  })
+
+  const agree = debounce(() => {
+    consentShow.value = false
+    void sendOnce()
   }, TAP_WAIT_MS)
 
   onBeforeUnmount(() => {

@@ -1,13 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { get, set } from '@/platform/storage'
 
-const mocks = vi.hoisted(() => ({ accountQuery: vi.fn(), openingAccount: vi.fn(), push: vi.fn() }))
+const mocks = vi.hoisted(() => ({
+  accountQuery: vi.fn(),
+  openingAccount: vi.fn(),
+  push: vi.fn(),
+  toast: vi.fn(),
+}))
 vi.mock('@/utils/request/request', () => ({
   request: { accountQuery: mocks.accountQuery, openingAccount: mocks.openingAccount },
 }))
 vi.mock('@/platform/router', () => ({ push: mocks.push }))
+vi.mock('@/utils/toast', () => ({ toast: mocks.toast }))
 const { accountQuery } = await import('./accountQuery')
 const { openWallet, OPENING_ACCOUNT_KEY, WALLET_PAGE } = await import('./walletOpen')
+const { GUARD_HOLD_MS } = await import('@/utils/requestGuard')
 
 const answer = (envelope: unknown) => ({ statusCode: 200, header: {}, data: envelope })
 
@@ -15,6 +22,9 @@ beforeEach(() => {
   mocks.accountQuery.mockReset()
   mocks.openingAccount.mockReset()
   mocks.push.mockReset()
+  mocks.toast.mockReset()
+  // Each case taps after the hold of the one before.
+  vi.setSystemTime(Date.now() + GUARD_HOLD_MS)
 })
 
 describe('account check', () => {
@@ -80,19 +90,63 @@ describe('wallet-open sequence', () => {
         mocks.openingAccount.mockResolvedValue(
           answer({ errno: 706, errmsg: '请先完成实名认证', data: null }),
         ),
+      '请先完成实名认证',
+    ],
+    [
+      'errno other than 0 without a message',
+      () => mocks.openingAccount.mockResolvedValue(answer({ errno: 9, errmsg: '', data: null })),
+      '网络异常，请稍后重试',
     ],
     [
       'no address',
-      () => mocks.openingAccount.mockResolvedValue(answer({ errno: 0, errmsg: '', data: null })),
+      () => mocks.openingAccount.mockResolvedValue(answer({ errno: 0, errmsg: '成功', data: null })),
+      '网络异常，请稍后重试',
     ],
-    ['a rejection', () => mocks.openingAccount.mockRejectedValue({ errMsg: 'timeout' })],
-  ])('after %s the popup stays open and the stored address is unchanged', async (_, fail) => {
-    fail()
-    set(OPENING_ACCOUNT_KEY, 'https://old.example.com/')
-    const close = vi.fn()
-    expect(await openWallet(card, close)).toBe(false)
-    expect(close).not.toHaveBeenCalled()
-    expect(mocks.push).not.toHaveBeenCalled()
-    expect(get(OPENING_ACCOUNT_KEY)).toBe('https://old.example.com/')
+    [
+      'an HTML 500',
+      () => mocks.openingAccount.mockResolvedValue({ statusCode: 500, header: {}, data: '<html>500</html>' }),
+      '网络异常，请稍后重试',
+    ],
+    [
+      'a transport failure',
+      () => mocks.openingAccount.mockRejectedValue({ errMsg: 'timeout' }),
+      '网络异常，请稍后重试',
+    ],
+    [
+      'a code the request function has told',
+      () => mocks.openingAccount.mockRejectedValue({ errno: 500, errmsg: '', data: null }),
+      null,
+    ],
+  ])(
+    'after %s the user is told, the popup stays open and the stored address is unchanged',
+    async (_, fail, notice) => {
+      fail()
+      set(OPENING_ACCOUNT_KEY, 'https://old.example.com/')
+      const close = vi.fn()
+      expect(await openWallet(card, close)).toBe(false)
+      expect(mocks.toast.mock.calls).toEqual(notice ? [[notice]] : [])
+      expect(close).not.toHaveBeenCalled()
+      expect(mocks.push).not.toHaveBeenCalled()
+      expect(get(OPENING_ACCOUNT_KEY)).toBe('https://old.example.com/')
+    },
+  )
+
+  it('asks once for taps from several buttons while the request is out, and again after a failure', async () => {
+    let answerNow!: (a: unknown) => void
+    mocks.openingAccount.mockReturnValueOnce(new Promise((ok) => (answerNow = ok)))
+    const hub = openWallet(card)
+    const popup = vi.fn()
+    expect(await openWallet(card, popup)).toBeUndefined()
+    answerNow(answer({ errno: 9, errmsg: '', data: null }))
+    expect(await hub).toBe(false)
+    expect(mocks.openingAccount).toHaveBeenCalledTimes(1)
+
+    vi.setSystemTime(Date.now() + GUARD_HOLD_MS)
+    mocks.openingAccount.mockResolvedValue(
+      answer({ errno: 0, errmsg: '', data: 'https://pay.example.com/b' }),
+    )
+    expect(await openWallet(card, popup)).toBe(true)
+    expect(popup).toHaveBeenCalledTimes(1)
+    expect(mocks.openingAccount).toHaveBeenCalledTimes(2)
   })
 })

@@ -84,7 +84,8 @@ describe('real-name verification screen', () => {
       ['姓名与身份证号不一致'],
     ],
     ['no nested record', { errno: 705, errmsg: '已完成实名认证', data: null }, ['已完成实名认证']],
-    ['no message', { errno: 0, errmsg: '', data: {} }, []],
+    ['no message', { errno: 0, errmsg: '', data: {} }, ['网络异常，请稍后重试']],
+    ['an HTML 500', '<html>500</html>', ['网络异常，请稍后重试']],
   ])('after %s shows the message, keeps the form and the stored level', async (_, reply, messages) => {
     set('userInfo', user)
     mocks.postAuthentication.mockResolvedValue(answer(reply))
@@ -95,6 +96,33 @@ describe('real-name verification screen', () => {
     expect(get('userInfo')).toEqual(user)
     await vi.advanceTimersByTimeAsync(1000)
     expect(mocks.back).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a transport failure', { errMsg: 'request:fail' }, ['网络异常，请稍后重试']],
+    // The request function has shown "请求失败"; its envelope adds its own message only.
+    ['a listed code', { errno: 500, errmsg: '服务繁忙', data: null }, ['服务繁忙']],
+  ])('after %s says so and keeps the form', async (_, rejection, messages) => {
+    mocks.postAuthentication.mockRejectedValue(rejection)
+    const w = open()
+    await submit(w, '赵六', '11010120080515123x')
+    expect(mocks.toast.mock.calls.map((c) => c[0])).toEqual(messages)
+    expect((w.find('#auth-id').element as HTMLInputElement).value).toBe('11010120080515123x')
+  })
+
+  it('a tap while the verification is out sends nothing: its refusal never covers the success', async () => {
+    let answerNow!: (a: unknown) => void
+    mocks.postAuthentication
+      .mockReturnValueOnce(new Promise((ok) => (answerNow = ok)))
+      .mockResolvedValue(answer({ errno: 705, errmsg: '已完成实名认证', data: null }))
+    const w = open()
+    await submit(w, '赵六', '11010120080515123x')
+    await w.find('[data-test=auth-ok]').trigger('click')
+    await vi.advanceTimersByTimeAsync(500)
+    answerNow(answer({ errno: 0, errmsg: '', data: { data: { result: 0 } } }))
+    await flushPromises()
+    expect(mocks.postAuthentication).toHaveBeenCalledTimes(1)
+    expect(mocks.toast.mock.calls.map((c) => c[0])).toEqual(['认证成功'])
   })
 
   it('sends one request for a burst of taps and none for a failing check', async () => {

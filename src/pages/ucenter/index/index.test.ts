@@ -70,10 +70,14 @@ const walletPopupShown = (w: ReturnType<typeof open>['w']) => w.findAllComponent
 const popupShown = () => !!document.querySelector('[data-test=wallet-popup]')
 
 afterEach(() => vi.useRealTimers())
+// The wallet opening holds its one guard across screens: each case starts well after the last one's taps.
+let caseClock = Date.now()
 beforeEach(() => {
   for (const m of Object.values(mocks)) m.mockReset()
   document.body.innerHTML = ''
   globalData.platform = 'android'
+  caseClock += 60_000
+  vi.setSystemTime(caseClock)
 })
 
 describe('user-centre hub', () => {
