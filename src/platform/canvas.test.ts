@@ -1,20 +1,82 @@
-import { describe, expect, it, vi } from 'vitest'
-import { findCanvas, registerCanvas } from './canvas'
-import { currentPage } from './router'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { CanvasPageGone, findCanvas, pageCanvas, registerCanvas } from './canvas'
+import { currentPage, entryOf, onLifecycle } from './router'
+import type { LifecycleEvent } from './pageStack'
 
-vi.mock('./router', () => ({ currentPage: vi.fn() }))
+vi.mock('./router', () => ({ currentPage: vi.fn(), entryOf: vi.fn(), onLifecycle: vi.fn() }))
+vi.mock('./image', () => ({ loadImage: vi.fn(async () => ({}) as HTMLImageElement) }))
+
+const entry = (id: number) => ({ id, route: `pages/p${id}/p${id}`, query: {}, isTab: false })
+/** A canvas whose 2-D context records what it is asked. */
+function canvasOn(pageId: number) {
+  const el = document.createElement('canvas')
+  const ctx = {
+    canvas: el,
+    clearRect: vi.fn(),
+    drawImage: vi.fn(),
+    getImageData: vi.fn(() => ({ data: new Uint8ClampedArray([1, 2, 3, 255]) })),
+  }
+  vi.spyOn(el, 'getContext').mockReturnValue(ctx as unknown as CanvasRenderingContext2D)
+  return { ctx, unregister: registerCanvas(pageId, 'canvas', el) }
+}
+
+afterEach(() => vi.useRealTimers())
 
 describe('findCanvas', () => {
   it("finds the canvas of the page on top, not another page's one of the same id", () => {
     const below = document.createElement('canvas')
     const top = document.createElement('canvas')
-    registerCanvas(1, 'canvas', below)
+    const unregisterBelow = registerCanvas(1, 'canvas', below)
     const unregister = registerCanvas(2, 'canvas', top)
-    vi.mocked(currentPage).mockReturnValue({ id: 2, route: 'pages/a/a', query: {}, isTab: false })
+    vi.mocked(currentPage).mockReturnValue(entry(2))
     expect(findCanvas('canvas')).toBe(top)
     unregister()
     expect(findCanvas('canvas')).toBeUndefined()
-    vi.mocked(currentPage).mockReturnValue({ id: 1, route: 'pages/b/b', query: {}, isTab: false })
+    vi.mocked(currentPage).mockReturnValue(entry(1))
     expect(findCanvas('canvas')).toBe(below)
+    unregisterBelow()
+  })
+})
+
+describe('pageCanvas', () => {
+  it('draws and reads on the page that asked, also once another page is pushed over it', async () => {
+    const asked = canvasOn(3)
+    const pushed = canvasOn(4)
+    vi.mocked(currentPage).mockReturnValue(entry(3))
+    vi.mocked(entryOf).mockImplementation((id) => entry(id))
+    const canvas = pageCanvas('canvas')
+    vi.mocked(currentPage).mockReturnValue(entry(4))
+    await canvas.drawPicture('/p.png', 2, 1)
+    expect([...canvas.readPixels(0, 0, 1, 1)]).toEqual([1, 2, 3, 255])
+    expect(asked.ctx.drawImage).toHaveBeenCalledOnce()
+    expect(pushed.ctx.drawImage).not.toHaveBeenCalled()
+    asked.unregister()
+    pushed.unregister()
+  })
+
+  it('ends its wait the moment its page is unloaded, and draws and reads nothing after', async () => {
+    vi.useFakeTimers()
+    const { ctx, unregister } = canvasOn(5)
+    let listener: (ev: LifecycleEvent) => void = () => {}
+    const stop = vi.fn()
+    vi.mocked(onLifecycle).mockImplementation((l) => {
+      listener = l as (ev: LifecycleEvent) => void
+      return stop
+    })
+    vi.mocked(currentPage).mockReturnValue(entry(5))
+    vi.mocked(entryOf).mockReturnValue(entry(5))
+    const canvas = pageCanvas('canvas')
+    const waited = canvas.wait(500)
+    listener({ type: 'unload', id: 6 })
+    listener({ type: 'hide', id: 5 })
+    vi.mocked(entryOf).mockReturnValue(undefined)
+    listener({ type: 'unload', id: 5 })
+    await expect(waited).rejects.toBeInstanceOf(CanvasPageGone)
+    expect(stop).toHaveBeenCalled()
+    expect(vi.getTimerCount()).toBe(0)
+    await expect(canvas.drawPicture('/p.png', 1, 1)).rejects.toBeInstanceOf(CanvasPageGone)
+    expect(() => canvas.readPixels(0, 0, 1, 1)).toThrow(CanvasPageGone)
+    expect(ctx.getImageData).not.toHaveBeenCalled()
+    unregister()
   })
 })
