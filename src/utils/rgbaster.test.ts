@@ -6,8 +6,8 @@ import { CanvasPageGone } from '@/platform/canvas'
 
 vi.mock('@/platform/image', () => ({ getImageInfo: vi.fn() }))
 const canvas = vi.hoisted(() => ({
-  drawPicture: vi.fn(),
-  readPixels: vi.fn(),
+  drawPicture: vi.fn<(path: string, width: number, height: number) => Promise<void>>(),
+  readPixels: vi.fn<(x: number, y: number, width: number, height: number) => Uint8ClampedArray>(),
   wait: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
 }))
 vi.mock('@/platform/canvas', () => ({
@@ -45,8 +45,8 @@ describe('rgbaster on the canvas', () => {
     vi.clearAllMocks()
     vi.useFakeTimers()
     vi.mocked(getImageInfo).mockResolvedValue({ width: 3, height: 2, path: '/p.png' })
-    vi.mocked(drawPicture).mockResolvedValue()
-    vi.mocked(readPixels).mockReturnValue(picture)
+    drawPicture.mockResolvedValue()
+    readPixels.mockReturnValue(picture)
   })
   afterEach(() => vi.useRealTimers())
 
@@ -88,7 +88,7 @@ describe('rgbaster on the canvas', () => {
 
   it('logs and rejects when the pixels cannot be read', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    vi.mocked(readPixels).mockImplementation(() => {
+    readPixels.mockImplementation(() => {
       throw { errMsg: 'canvas "canvas" not found' }
     })
     const done = expect(getImageMainColor('/p.png')).rejects.toEqual({ errMsg: 'canvas "canvas" not found' })
@@ -99,14 +99,14 @@ describe('rgbaster on the canvas', () => {
 
   it('stops without a word when its screen was unloaded', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    vi.mocked(drawPicture).mockRejectedValue(new CanvasPageGone())
+    drawPicture.mockRejectedValue(new CanvasPageGone())
     await expect(getImageMainColor('/p.png')).rejects.toBeInstanceOf(CanvasPageGone)
     expect(error).not.toHaveBeenCalled()
     expect(readPixels).not.toHaveBeenCalled()
   })
 
   it('rejects when no pixel is counted', async () => {
-    vi.mocked(readPixels).mockReturnValue(new Uint8ClampedArray([...CLEAR, ...CLEAR]))
+    readPixels.mockReturnValue(new Uint8ClampedArray([...CLEAR, ...CLEAR]))
     const done = expect(getImageMainColor('/clear.png')).rejects.toThrow()
     await vi.advanceTimersByTimeAsync(READ_BACK_DELAY)
     await done
