@@ -1,9 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { CanvasPageGone, findCanvas, pageCanvas, registerCanvas } from './canvas'
-import { currentPage, entryOf, onLifecycle } from './router'
+import { currentPage, currentPages, entryOf, onLifecycle } from './router'
 import type { LifecycleEvent } from './pageStack'
 
-vi.mock('./router', () => ({ currentPage: vi.fn(), entryOf: vi.fn(), onLifecycle: vi.fn() }))
+vi.mock('./router', () => ({
+  currentPage: vi.fn(),
+  currentPages: vi.fn(),
+  entryOf: vi.fn(),
+  onLifecycle: vi.fn(),
+}))
 vi.mock('./image', () => ({ loadImage: vi.fn(async () => ({}) as HTMLImageElement) }))
 
 const entry = (id: number) => ({ id, route: `pages/p${id}/p${id}`, query: {}, isTab: false })
@@ -39,19 +44,28 @@ describe('findCanvas', () => {
 })
 
 describe('pageCanvas', () => {
-  it('draws and reads on the page that asked, also once another page is pushed over it', async () => {
-    const asked = canvasOn(3)
-    const pushed = canvasOn(4)
-    vi.mocked(currentPage).mockReturnValue(entry(3))
-    vi.mocked(entryOf).mockImplementation((id) => entry(id))
+  it.each([
+    ['the top page, which asked', [3, 4], [3, 4], 4],
+    ['the page below, when a reply comes once a screen without one covers it', [3, 4], [3], 3],
+    ['nothing, when no live page carries it (the screen that asked has gone)', [3, 4], [], null],
+  ])('draws and reads on %s', async (_name, stack, withCanvas, drawn) => {
+    const canvases = new Map(withCanvas.map((id) => [id, canvasOn(id)]))
+    vi.mocked(currentPages).mockReturnValue(stack.map(entry))
+    vi.mocked(entryOf).mockImplementation((id) => (stack.includes(id) ? entry(id) : undefined))
     const canvas = pageCanvas('canvas')
-    vi.mocked(currentPage).mockReturnValue(entry(4))
-    await canvas.drawPicture('/p.png', 2, 1)
-    expect([...canvas.readPixels(0, 0, 1, 1)]).toEqual([1, 2, 3, 255])
-    expect(asked.ctx.drawImage).toHaveBeenCalledOnce()
-    expect(pushed.ctx.drawImage).not.toHaveBeenCalled()
-    asked.unregister()
-    pushed.unregister()
+    // Another screen opened on top meanwhile changes nothing.
+    vi.mocked(currentPages).mockReturnValue([...stack, 9].map(entry))
+    if (drawn === null) {
+      await expect(canvas.drawPicture('/p.png', 2, 1)).rejects.toBeInstanceOf(CanvasPageGone)
+      expect(() => canvas.readPixels(0, 0, 1, 1)).toThrow(CanvasPageGone)
+    } else {
+      await canvas.drawPicture('/p.png', 2, 1)
+      expect([...canvas.readPixels(0, 0, 1, 1)]).toEqual([1, 2, 3, 255])
+    }
+    for (const [id, c] of canvases) {
+      expect(c.ctx.drawImage).toHaveBeenCalledTimes(id === drawn ? 1 : 0)
+      c.unregister()
+    }
   })
 
   it('ends its wait the moment its page is unloaded, and draws and reads nothing after', async () => {
@@ -63,7 +77,7 @@ describe('pageCanvas', () => {
       listener = l as (ev: LifecycleEvent) => void
       return stop
     })
-    vi.mocked(currentPage).mockReturnValue(entry(5))
+    vi.mocked(currentPages).mockReturnValue([entry(5)])
     vi.mocked(entryOf).mockReturnValue(entry(5))
     const canvas = pageCanvas('canvas')
     const waited = canvas.wait(500)

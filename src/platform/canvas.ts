@@ -1,7 +1,7 @@
 // 2-D canvases of a page, found by canvas id on the page on top of the stack.
 import { onBeforeUnmount } from 'vue'
 import { usePageContext } from './page'
-import { currentPage, entryOf, onLifecycle } from './router'
+import { currentPage, currentPages, entryOf, onLifecycle } from './router'
 
 // Canvases placed outside any page (a test harness) live under this key.
 const NO_PAGE = -1
@@ -48,7 +48,13 @@ export class CanvasPageGone extends Error {
   }
 }
 
-/** A canvas of the page on top when it was taken: its drawing goes on there while the page lives, hidden or not. */
+/**
+ * A canvas `canvasId` of a live page: the top page's, else the nearest one
+ * below that has it (a reply may come once the user has opened another screen
+ * over the one that asked). Its drawing goes on there while that page lives,
+ * hidden or not; with no live page carrying the canvas, the screen that asked
+ * has gone, and every step ends with CanvasPageGone.
+ */
 export interface PageCanvas {
   /** Draws a picture at the top-left corner, scaled to width × height, replacing what was drawn. */
   drawPicture(path: string, width: number, height: number): Promise<void>
@@ -58,11 +64,16 @@ export interface PageCanvas {
   wait(ms: number): Promise<void>
 }
 
+function ownerOf(canvasId: string): number | undefined {
+  for (const page of currentPages().reverse()) if (canvases.get(page.id)?.has(canvasId)) return page.id
+  return canvases.get(NO_PAGE)?.has(canvasId) ? NO_PAGE : undefined
+}
+
 export function pageCanvas(canvasId: string): PageCanvas {
-  const pageId = currentPage()?.id
-  const alive = () => pageId === undefined || entryOf(pageId) !== undefined
-  const element = () =>
-    (pageId !== undefined && canvases.get(pageId)?.get(canvasId)) || canvases.get(NO_PAGE)?.get(canvasId)
+  const owner = ownerOf(canvasId)
+  const element = () => (owner === undefined ? undefined : canvases.get(owner)?.get(canvasId))
+  const alive = () =>
+    owner === NO_PAGE || (owner !== undefined && entryOf(owner) !== undefined && !!element())
   const ready = () => {
     if (!alive()) throw new CanvasPageGone()
     return context(element(), canvasId)
@@ -84,7 +95,7 @@ export function pageCanvas(canvasId: string): PageCanvas {
       if (!alive()) return Promise.reject(new CanvasPageGone())
       return new Promise((resolve, reject) => {
         const stop = onLifecycle((ev) => {
-          if (ev.type !== 'unload' || ev.id !== pageId) return
+          if (ev.type !== 'unload' || ev.id !== owner) return
           clearTimeout(timer)
           stop()
           reject(new CanvasPageGone())
