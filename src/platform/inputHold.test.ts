@@ -59,6 +59,7 @@ describe('a screen opened by a touch', () => {
     ['a second touch just within the hold does nothing', 'touch', 'touch', TOUCH_HOLD_MS - 1, false],
     ['a touch after the hold lands', 'touch', 'touch', TOUCH_HOLD_MS, true],
     ['the keyboard is never held', 'touch', 'key', 0, true],
+    ['the mouse is never held', 'touch', 'mouse', 0, true],
     ['a screen opened by the mouse is not held', 'mouse', 'touch', 0, true],
     ['a screen opened by the keyboard is not held', 'key', 'touch', 0, true],
   ])('%s', (_name, opener, second, after, lands) => {

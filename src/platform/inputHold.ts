@@ -2,7 +2,7 @@
 // and touches meanwhile go nowhere; here the new screen is there at once, so a
 // second touch of a hurried finger would land on it (a card, then the creator
 // row at the same spot). A screen opened by a touch therefore takes no pointer
-// input for TOUCH_HOLD_MS. The keyboard is never held.
+// touch for TOUCH_HOLD_MS. The keyboard and the mouse are never held.
 import { onLifecycle } from './router'
 
 export const TOUCH_HOLD_MS = 300
@@ -60,15 +60,20 @@ export const HELD_EVENTS = [
   'contextmenu',
 ] as const
 
-/** A page's gate for its pointer input, for listeners in the capture phase on the page's box. */
+const isTouch = (e: Event) => e.type.startsWith('touch') || (e as PointerEvent).pointerType === 'touch'
+
+/**
+ * A page's gate for touch input, for listeners in the capture phase on the
+ * page's box. A touch that began while held is swallowed to its end (its
+ * mouse events and its click), even when its click comes after the hold.
+ * The mouse and the keyboard pass.
+ */
 export function inputGate(pageId: number): (e: Event) => void {
-  // A touch that began while held stays swallowed to its end, even when its click comes later.
   let swallowing = false
   return (e) => {
-    if (e.type === 'click' && (e as MouseEvent).detail === 0 && !(e as PointerEvent).pointerType) return // keyboard
-    if (e.type === 'pointerdown') swallowing = isHeld(pageId)
-    else if (e.type === 'touchstart' || e.type === 'mousedown') swallowing ||= isHeld(pageId)
-    if (!swallowing && !isHeld(pageId)) return
+    if (e.type === 'pointerdown') swallowing = isTouch(e) && isHeld(pageId)
+    else if (e.type === 'touchstart') swallowing ||= isHeld(pageId)
+    if (!swallowing && !(isTouch(e) && isHeld(pageId))) return
     e.stopPropagation()
     if (e.type === 'click' || e.type === 'contextmenu') {
       e.preventDefault()
