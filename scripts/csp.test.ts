@@ -64,11 +64,10 @@ describe('page policy of the build', () => {
         MODE: 'production',
         VITE_SERVICE_ORIGIN: 'https://s.example.cn',
         VITE_UPLOAD_ORIGIN: 'https://s.example.cn',
-        VITE_IMAGE_ORIGIN: 'https://img.example.cn',
         VITE_PAY_FORM_ORIGINS: 'https://cashier.example.com, https://pay.example.com/gateway',
       },
       {
-        connect: ['https://s.example.cn', 'https://img.example.cn'],
+        connect: ['https://s.example.cn', 'https://img.chengximoge.com'],
         frames: ['https:'],
         forms: ['https://cashier.example.com', 'https://pay.example.com'],
       },

@@ -45,7 +45,7 @@ export function pagePolicyHosts(build: BuildEnv): {
 } {
   const { service, upload } = originsOf(build)
   const real = realHostsOf(build)
-  const images = real ? [originOf(text(build.VITE_IMAGE_ORIGIN) ?? REAL_IMAGE_ORIGIN)] : LOCAL_HTTP
+  const images = real ? [REAL_IMAGE_ORIGIN] : LOCAL_HTTP
   const pay = words(build.VITE_PAY_FORM_ORIGINS).map(originOf)
   if (!pay.length) pay.push(originOf(text(build.VITE_IOS_PREPAY_ORIGIN) ?? (real ? REAL_PAY_ORIGIN : '')))
   const some = (list: string[]) => [...new Set(list.filter((o) => o !== ''))]
@@ -62,8 +62,6 @@ const build: BuildEnv = import.meta.env ?? {}
 const env = import.meta.env ?? ({} as Partial<ImportMetaEnv>)
 const realHosts = realHostsOf(build)
 const origins = originsOf(build)
-/** The image store of a build with real hosts. */
-const imageOrigin = env.VITE_IMAGE_ORIGIN ?? REAL_IMAGE_ORIGIN
 
 export const appSettings = {
   appName: '澄溪墨阁',
@@ -103,7 +101,7 @@ export const webSettings = {
   /** The picture the guide page places in its poster editor; the fake service's in dev and tests. */
   guidePicture:
     env.VITE_GUIDE_PICTURE ??
-    (realHosts ? imageOrigin + '/guide/poster.png' : '/velbowx/wx/__pic/release/7.png'),
+    (realHosts ? REAL_IMAGE_ORIGIN + '/guide/poster.png' : '/velbowx/wx/__pic/release/7.png'),
 }
 
 /** Names the legal texts carry: the operating company and its customer-service mail. */
@@ -115,7 +113,7 @@ export const legalSettings: LegalNames = {
 
 // Pictures of the user-centre screens on the image store; locally the fake
 // service's picture route stands in for it.
-const imageStore = (path: string, local: string) => (realHosts ? imageOrigin + path : local)
+const imageStore = (path: string, local: string) => (realHosts ? REAL_IMAGE_ORIGIN + path : local)
 export const ucenterPictures = {
   /** Shown while a user has no avatar of their own. */
   defaultAvatar: imageStore('/static/avatar.png', '/velbowx/wx/__pic/release/7001.png'),

@@ -1,14 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { CanvasPageGone, findCanvas, pageCanvas, registerCanvas } from './canvas'
-import { currentPage, currentPages, entryOf, onLifecycle } from './router'
-import type { LifecycleEvent } from './pageStack'
+import { currentPage, entryOf, stackState } from './router'
 
-vi.mock('./router', () => ({
-  currentPage: vi.fn(),
-  currentPages: vi.fn(),
-  entryOf: vi.fn(),
-  onLifecycle: vi.fn(),
-}))
+vi.mock('./router', async () => {
+  const { shallowRef } = await import('vue')
+  return {
+    currentPage: vi.fn(),
+    entryOf: vi.fn(),
+    stackState: shallowRef({ tabs: [], stack: [], nextId: 1 }),
+  }
+})
+/** The stack, bottom first, as the navigator holds it. */
+const onStack = (ids: number[]) => (stackState.value = { tabs: [], stack: ids.map(entry), nextId: 99 })
 vi.mock('./image', () => ({ loadImage: vi.fn(async () => ({}) as HTMLImageElement) }))
 
 const entry = (id: number) => ({ id, route: `pages/p${id}/p${id}`, query: {}, isTab: false })
@@ -50,11 +53,11 @@ describe('pageCanvas', () => {
     ['nothing, when no live page carries it (the screen that asked has gone)', [3, 4], [], null],
   ])('draws and reads on %s', async (_name, stack, withCanvas, drawn) => {
     const canvases = new Map(withCanvas.map((id) => [id, canvasOn(id)]))
-    vi.mocked(currentPages).mockReturnValue(stack.map(entry))
+    onStack(stack)
     vi.mocked(entryOf).mockImplementation((id) => (stack.includes(id) ? entry(id) : undefined))
     const canvas = pageCanvas('canvas')
     // Another screen opened on top meanwhile changes nothing.
-    vi.mocked(currentPages).mockReturnValue([...stack, 9].map(entry))
+    onStack([...stack, 9])
     if (drawn === null) {
       await expect(canvas.drawPicture('/p.png', 2, 1)).rejects.toBeInstanceOf(CanvasPageGone)
       expect(() => canvas.readPixels(0, 0, 1, 1)).toThrow(CanvasPageGone)
@@ -71,22 +74,18 @@ describe('pageCanvas', () => {
   it('ends its wait the moment its page is unloaded, and draws and reads nothing after', async () => {
     vi.useFakeTimers()
     const { ctx, unregister } = canvasOn(5)
-    let listener: (ev: LifecycleEvent) => void = () => {}
-    const stop = vi.fn()
-    vi.mocked(onLifecycle).mockImplementation((l) => {
-      listener = l as (ev: LifecycleEvent) => void
-      return stop
-    })
-    vi.mocked(currentPages).mockReturnValue([entry(5)])
+    onStack([5])
     vi.mocked(entryOf).mockReturnValue(entry(5))
     const canvas = pageCanvas('canvas')
-    const waited = canvas.wait(500)
-    listener({ type: 'unload', id: 6 })
-    listener({ type: 'hide', id: 5 })
+    let ended = false
+    const waited = canvas.wait(500).finally(() => (ended = true))
+    // Another screen over it: the page lives on, hidden, and the wait goes on.
+    onStack([5, 6])
+    await Promise.resolve()
+    expect(ended).toBe(false)
     vi.mocked(entryOf).mockReturnValue(undefined)
-    listener({ type: 'unload', id: 5 })
+    onStack([1])
     await expect(waited).rejects.toBeInstanceOf(CanvasPageGone)
-    expect(stop).toHaveBeenCalled()
     expect(vi.getTimerCount()).toBe(0)
     await expect(canvas.drawPicture('/p.png', 1, 1)).rejects.toBeInstanceOf(CanvasPageGone)
     expect(() => canvas.readPixels(0, 0, 1, 1)).toThrow(CanvasPageGone)

@@ -1,7 +1,7 @@
 // 2-D canvases of a page, found by canvas id on the page on top of the stack.
-import { onBeforeUnmount } from 'vue'
+import { onBeforeUnmount, watch } from 'vue'
 import { usePageContext } from './page'
-import { currentPage, currentPages, entryOf, onLifecycle } from './router'
+import { currentPage, entryOf, stackState } from './router'
 
 // Canvases placed outside any page (a test harness) live under this key.
 const NO_PAGE = -1
@@ -65,7 +65,8 @@ export interface PageCanvas {
 }
 
 function ownerOf(canvasId: string): number | undefined {
-  for (const page of currentPages().reverse()) if (canvases.get(page.id)?.has(canvasId)) return page.id
+  for (const page of [...stackState.value.stack].reverse())
+    if (canvases.get(page.id)?.has(canvasId)) return page.id
   return canvases.get(NO_PAGE)?.has(canvasId) ? NO_PAGE : undefined
 }
 
@@ -94,8 +95,9 @@ export function pageCanvas(canvasId: string): PageCanvas {
     wait(ms) {
       if (!alive()) return Promise.reject(new CanvasPageGone())
       return new Promise((resolve, reject) => {
-        const stop = onLifecycle((ev) => {
-          if (ev.type !== 'unload' || ev.id !== owner) return
+        // Every navigation is a change of the stack: the page may have gone with it.
+        const stop = watch(stackState, () => {
+          if (alive()) return
           clearTimeout(timer)
           stop()
           reject(new CanvasPageGone())

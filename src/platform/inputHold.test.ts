@@ -1,18 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { TOUCH_HOLD_MS, bindInputHold, inputGate } from './inputHold'
-import { onLifecycle } from './router'
-import type { LifecycleEvent } from './pageStack'
+import { TOUCH_HOLD_MS, bindInputHold } from './inputHold'
+import { shallowRef } from 'vue'
 
-vi.mock('./router', () => ({ onLifecycle: vi.fn() }))
+const top = shallowRef(0)
+vi.mock('./router', () => ({ currentPage: () => ({ id: top.value, route: '', query: {}, isTab: false }) }))
 
-let lifecycle: (ev: LifecycleEvent) => void
 let unbind: () => void
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['performance', 'Date', 'setTimeout'] })
-  vi.mocked(onLifecycle).mockImplementation((l) => {
-    lifecycle = l as (ev: LifecycleEvent) => void
-    return () => {}
-  })
+  top.value = 0
   unbind = bindInputHold(window)
 })
 afterEach(() => {
@@ -42,14 +38,11 @@ function act(input: Input, target: HTMLElement): boolean {
   return clicked
 }
 
-/** A page box with the gate on it, as the page host sets it, and a button inside. */
+/** Shows page `id` on top (a button of it, in the document); pages are numbered as they are made. */
 function page(id: number) {
-  const box = document.createElement('div')
   const button = document.createElement('button')
-  box.appendChild(button)
-  document.body.appendChild(box)
-  const gate = inputGate(id)
-  for (const type of ['pointerdown', 'pointerup', 'click']) box.addEventListener(type, gate, true)
+  document.body.appendChild(button)
+  top.value = id
   return button
 }
 
@@ -63,15 +56,34 @@ describe('a screen opened by a touch', () => {
     ['a screen opened by the mouse is not held', 'mouse', 'touch', 0, true],
     ['a screen opened by the keyboard is not held', 'key', 'touch', 0, true],
   ])('%s', (_name, opener, second, after, lands) => {
-    act(opener, page(1))
-    lifecycle({ type: 'load', id: 2 })
+    const home = page(1)
+    vi.advanceTimersByTime(TOUCH_HOLD_MS)
+    act(opener, home)
+    const opened = page(2)
     vi.advanceTimersByTime(after)
-    expect(act(second, page(2))).toBe(lands)
+    expect(act(second, opened)).toBe(lands)
+  })
+
+  it('a screen opened long after the last touch (a slow reply) is not held', () => {
+    const home = page(1)
+    act('touch', home)
+    vi.advanceTimersByTime(2000)
+    expect(act('touch', page(2))).toBe(true)
+  })
+
+  it('a screen shown again (back, a tab) is not held', () => {
+    const home = page(1)
+    act('touch', page(2))
+    vi.advanceTimersByTime(TOUCH_HOLD_MS)
+    act('touch', page(2))
+    expect(act('touch', page(1))).toBe(true)
+    expect(home.isConnected).toBe(true)
   })
 
   it('a touch that began within the hold is swallowed to its click, which comes after it', () => {
-    act('touch', page(1))
-    lifecycle({ type: 'load', id: 2 })
+    const home = page(1)
+    vi.advanceTimersByTime(TOUCH_HOLD_MS)
+    act('touch', home)
     const button = page(2)
     let clicked = false
     button.addEventListener('click', () => (clicked = true))
