@@ -66,8 +66,15 @@ test.describe('a tap lands once', () => {
       await page.goto('/')
       const card = topPage(page).locator('[data-test=release-card]').first()
       await expect(card).toBeVisible()
-      // The screens a card opens are fetched ahead once home is idle, as a user's first tap finds them.
+      // The screens a card opens, and the hold, come once home is idle, as a user's first tap finds them.
       await page.waitForLoadState('networkidle')
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            performance.getEntriesByType('resource').some((e) => e.name.includes('/inputHoldStart')),
+          ),
+        )
+        .toBe(true)
       const pages = page.locator('.page-host')
       const before = await pages.count()
       await doubleTap(page, card, gap)
