@@ -2,7 +2,8 @@
 // page shows in development and test builds.
 import { test, expect, snap, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
-import { settled } from './road'
+import { onScreen, settled } from './road'
+import { signIn } from './auth'
 
 async function openGallery(page: Page) {
   await page.clock.install()
@@ -194,4 +195,34 @@ test('the agreement line opens each legal text in a popup that a tap outside clo
     await page.locator('.van-overlay').click({ position: { x: 10, y: 10 } })
     await expect(popup).toBeHidden()
   }
+})
+
+test('the main colour stops when its screen unloads: leaving the owned copy at once logs nothing', async ({
+  page,
+  fake,
+}) => {
+  const logged: string[] = []
+  page.on('console', (m) => logged.push(m.text()))
+  await page.clock.install()
+  await signIn(page, fake, 'verified')
+  await page.goto('/#/pages/collect/collect')
+  const copy = topPage(page).locator('[data-test=collect-entry]', { hasText: '秋山·4' }).first()
+  await expect(copy).toBeVisible()
+  // From here the read-back's 500 ms pass only when the test says.
+  await pauseClock(page)
+  await copy.click()
+  await onScreen(page, 'pages/ucenter/uWorksDetail/uWorksDetail')
+  await expect(topPage(page).locator('[data-test=copy-name]')).toBeVisible()
+  // The copy's picture reaches the canvas; the user leaves before the read-back.
+  await expect
+    .poll(() =>
+      page
+        .locator('[data-route="pages/ucenter/uWorksDetail/uWorksDetail"] canvas')
+        .evaluate((c: HTMLCanvasElement) => c.getContext('2d')!.getImageData(0, 0, 1, 1).data[3]),
+    )
+    .toBe(255)
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/collect/collect')
+  await page.clock.runFor(1000)
+  expect(logged.filter((text) => /rgbaster|not found/.test(text))).toEqual([])
 })

@@ -77,3 +77,73 @@ test.describe('with the camera refused', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
   })
 })
+
+test.describe('with a slow camera', () => {
+  // The camera comes only when the test lets it (a prompt still open, a slow device);
+  // every stream the page got is kept, to see whether it was stopped.
+  async function openWithHeldCamera(page: Page) {
+    await page.addInitScript(() => {
+      const w = window as unknown as { releaseCamera: () => void; streams: MediaStream[] }
+      const real = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices)
+      let release: () => void = () => {}
+      const gate = new Promise<void>((r) => (release = r))
+      w.streams = []
+      w.releaseCamera = () => release()
+      navigator.mediaDevices.getUserMedia = async (constraints) => {
+        await gate
+        const stream = await real(constraints)
+        w.streams.push(stream)
+        return stream
+      }
+    })
+    await page.goto('/#/pages/sceaCode/sceaCode')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/sceaCode/sceaCode')
+  }
+  const release = (page: Page) =>
+    page.evaluate(() => (window as unknown as { releaseCamera: () => void }).releaseCamera())
+  const streams = (page: Page) =>
+    page.evaluate(() =>
+      (window as unknown as { streams: MediaStream[] }).streams.map((s) =>
+        s.getTracks().every((t) => t.readyState === 'ended') ? 'stopped' : 'live',
+      ),
+    )
+
+  async function choose(page: Page, name: string, buffer: Buffer) {
+    const chooser = page.waitForEvent('filechooser')
+    await topPage(page).locator('[data-test=scan-album]').click()
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer })
+  }
+
+  test('a camera that comes after the user left for an album code is stopped at once and opens nothing', async ({
+    page,
+  }) => {
+    await openWithHeldCamera(page)
+    await choose(
+      page,
+      'series.png',
+      await qrPicture('/pages/seriesDetail/seriesDetail?id=1&seriesType=2&type=1'),
+    )
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/seriesDetail/seriesDetail')
+    const stack = await page.locator('.page-host').count()
+    // The camera films a share code: a scanner still reading would open registration.
+    await release(page)
+    await expect.poll(() => streams(page)).toEqual(['stopped'])
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/seriesDetail/seriesDetail')
+    expect(await page.locator('.page-host').count()).toBe(stack)
+    await snap(page, 'scanner-left')
+  })
+
+  test('a route the navigator refuses gets the foreign-code alert, then scanning resumes', async ({
+    page,
+  }) => {
+    await openWithHeldCamera(page)
+    await choose(page, 'fragment.png', await qrPicture('/pages/seriesDetail/seriesDetail#/x?id=1'))
+    const dialog = page.locator('.van-dialog')
+    await expect(dialog).toContainText('请扫描墨阁相关二维码')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/sceaCode/sceaCode')
+    await dialog.getByText('确认').click()
+    await release(page)
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/registered/registered')
+    await expect(topPage(page).locator('#reg-share')).toHaveValue('SCAN88')
+  })
+})

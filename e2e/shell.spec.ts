@@ -1,5 +1,7 @@
 import { test, expect, snap, topPage } from './fixtures'
 import { signIn } from './auth'
+import { doubleTap } from './hurried'
+import { TOUCH_HOLD_MS } from '../src/platform/inputHold'
 
 test('opens on the home tab, switches tabs, and the browser back button goes back', async ({
   page,
@@ -54,4 +56,36 @@ test('a link keeps the splash until its own page has rendered, not just the home
   release()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/login')
   await expect(page.locator('#splash')).toHaveCount(0)
+})
+
+test.describe('a tap lands once', () => {
+  for (const gap of [60, 150]) {
+    test(`two touches ${gap} ms apart on a home card open its series, once, and not what lies under the second`, async ({
+      page,
+    }) => {
+      await page.goto('/')
+      const card = topPage(page).locator('[data-test=release-card]').first()
+      await expect(card).toBeVisible()
+      // The screens a card opens, and the hold, come once home is idle, as a user's first tap finds them.
+      await page.waitForLoadState('networkidle')
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            performance.getEntriesByType('resource').some((e) => e.name.includes('/inputHoldStart')),
+          ),
+        )
+        .toBe(true)
+      const pages = page.locator('.page-host')
+      const before = await pages.count()
+      await doubleTap(page, card, gap)
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/seriesDetail/seriesDetail')
+      // What the second touch would open, had it landed, is pushed by then.
+      await page.waitForTimeout(TOUCH_HOLD_MS)
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/seriesDetail/seriesDetail')
+      expect(await pages.count()).toBe(before + 1)
+      // Once the screen is in, a touch lands.
+      await topPage(page).locator('[data-test=back], [aria-label=返回]').first().tap()
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    })
+  }
 })

@@ -6,7 +6,11 @@ import { pagePolicyHosts } from '../src/app/settings'
 const sha = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`
 const PAGE = `<!doctype html><html><head><meta charset="UTF-8" /><script type="module" src="/assets/index.js"></script></head>
 <body><div id="splash"></div><script>if(location.hash)document.getElementById('splash').remove()</script></body></html>`
-const hosts = { connect: ['https://api.example.cn'], frames: ['https:'] }
+const hosts = {
+  connect: ['https://api.example.cn'],
+  frames: ['https:'],
+  forms: ['https://pay.example.cn'],
+}
 
 const directive = (policy: string, name: string) => policy.split('; ').find((d) => d.startsWith(name + ' '))
 
@@ -26,6 +30,8 @@ describe('page policy of the build', () => {
     ['connect-src', `connect-src 'self' https://api.example.cn blob: data:`],
     ['frame-src', `frame-src 'self' https:`],
     ['object-src', `object-src 'none'`],
+    ['form-action', `form-action 'self' https://pay.example.cn`],
+    ['img-src', `img-src 'self' data: blob: https:`],
   ])('%s', (name, want) => {
     expect(directive(policyOf(PAGE, hosts), name)).toBe(want)
   })
@@ -41,8 +47,15 @@ describe('page policy of the build', () => {
     [
       'production',
       { PROD: true, MODE: 'production' },
-      ['https://api.chengximoge.com', 'https://upload.chengximoge.com'],
-      ['https:'],
+      {
+        connect: [
+          'https://api.chengximoge.com',
+          'https://upload.chengximoge.com',
+          'https://img.chengximoge.com',
+        ],
+        frames: ['https:'],
+        forms: ['https://hfpay.chengximoge.com'],
+      },
     ],
     [
       'production, own hosts',
@@ -51,12 +64,36 @@ describe('page policy of the build', () => {
         MODE: 'production',
         VITE_SERVICE_ORIGIN: 'https://s.example.cn',
         VITE_UPLOAD_ORIGIN: 'https://s.example.cn',
+        VITE_PAY_FORM_ORIGINS: 'https://cashier.example.com, https://pay.example.com/gateway',
       },
-      ['https://s.example.cn'],
-      ['https:'],
+      {
+        connect: ['https://s.example.cn', 'https://img.chengximoge.com'],
+        frames: ['https:'],
+        forms: ['https://cashier.example.com', 'https://pay.example.com'],
+      },
     ],
-    ['e2e build', { PROD: true, MODE: 'e2e' }, [], ['https:', 'http://127.0.0.1:*', 'http://localhost:*']],
-  ])('hosts of a %s build', (_name, build, connect, frames) => {
-    expect(pagePolicyHosts(build)).toMatchObject({ connect, frames })
+    [
+      'e2e build',
+      { PROD: true, MODE: 'e2e' },
+      {
+        // The fake service on this machine stands in for the image store and the provider.
+        connect: ['http://127.0.0.1:*', 'http://localhost:*'],
+        frames: ['https:', 'http://127.0.0.1:*', 'http://localhost:*'],
+        forms: ['http://127.0.0.1:*', 'http://localhost:*'],
+      },
+    ],
+  ])('hosts of a %s build', (_name, build, want) => {
+    expect(pagePolicyHosts(build)).toMatchObject(want)
+  })
+
+  it('lets plain-http picture hosts of this machine be drawn and fetched, in an e2e build only', () => {
+    const policy = policyOf(PAGE, pagePolicyHosts({ PROD: true, MODE: 'e2e' }))
+    expect(directive(policy, 'img-src')).toBe(
+      `img-src 'self' data: blob: https: http://127.0.0.1:* http://localhost:*`,
+    )
+    expect(directive(policy, 'form-action')).toBe(`form-action 'self' http://127.0.0.1:* http://localhost:*`)
+    expect(directive(policyOf(PAGE, pagePolicyHosts({ PROD: true })), 'img-src')).toBe(
+      `img-src 'self' data: blob: https:`,
+    )
   })
 })

@@ -6,10 +6,14 @@ import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
 
 export interface PolicyHosts {
-  /** Origins the page may connect to besides its own (service, upload). */
+  /** Origins the page may connect to besides its own (service, upload, image store). */
   connect: string[]
+  /** Picture hosts besides any https one (plain http on this machine). */
+  images?: string[]
   /** Sources the web views may frame besides the app's own pages. */
   frames: string[]
+  /** Where a form may be posted besides the app's own origin (the payment provider). */
+  forms?: string[]
   /** Font hosts besides the app's own. */
   fonts?: string[]
 }
@@ -28,6 +32,8 @@ export function inlineScriptHashes(html: string): string[] {
 }
 
 export function policyOf(html: string, hosts: PolicyHosts): string {
+  // "https:" already takes every https host.
+  const notHttps = (hosts: string[] = []) => hosts.filter((h) => !h.startsWith('https:'))
   const list = (...sources: string[]) => sources.filter((s) => s !== '').join(' ')
   return [
     `default-src 'self'`,
@@ -36,11 +42,13 @@ export function policyOf(html: string, hosts: PolicyHosts): string {
     // The kit and the screens set inline styles; the splash carries its own sheet.
     `style-src 'self' 'unsafe-inline'`,
     // Pictures and media come from the image store; posters are drawn to blob: and data: pictures.
-    `img-src 'self' data: blob: https:`,
-    `media-src 'self' blob: https:`,
+    `img-src ${list("'self'", 'data:', 'blob:', 'https:', ...notHttps(hosts.images))}`,
+    `media-src ${list("'self'", 'blob:', 'https:', ...notHttps(hosts.images))}`,
     `font-src ${list("'self'", 'data:', ...(hosts.fonts ?? []))}`,
     `connect-src ${list("'self'", ...hosts.connect, 'blob:', 'data:')}`,
     `frame-src ${list("'self'", ...hosts.frames)}`,
+    // No injected form can post the page's fields elsewhere.
+    `form-action ${list("'self'", ...(hosts.forms ?? []))}`,
     `object-src 'none'`,
     `base-uri 'self'`,
   ].join('; ')

@@ -4,3 +4,9 @@
 export const REAL_SERVICE_ORIGIN = 'https://api.chengximoge.com'
 
 export const SERVICE_BASE_PATH = '/velbowx/wx/'
+
+/** Origin of the real image store (pictures of the service's records and of the screens). */
+export const REAL_IMAGE_ORIGIN = 'https://img.chengximoge.com'
+
+/** Origin of the real pay host that the iOS local payment page asks for its form. */
+export const REAL_PAY_ORIGIN = 'https://hfpay.chengximoge.com'

@@ -3,7 +3,7 @@
 
 // Relative: the build config reads this file too, where "@/" does not resolve.
 import { DEFAULT_LEGAL_NAMES, type LegalNames } from '../legal/legalNames.ts'
-import { REAL_SERVICE_ORIGIN, SERVICE_BASE_PATH } from './serviceHosts.ts'
+import { REAL_IMAGE_ORIGIN, REAL_PAY_ORIGIN, REAL_SERVICE_ORIGIN, SERVICE_BASE_PATH } from './serviceHosts.ts'
 
 /** What a build is made with; the build's page policy reads it in Node, where there is no import.meta.env. */
 export type BuildEnv = Partial<Pick<ImportMetaEnv, 'PROD' | 'MODE'>> &
@@ -23,18 +23,38 @@ export function originsOf(build: BuildEnv): { service: string; upload: string } 
   }
 }
 
+const LOCAL_HTTP = ['http://127.0.0.1:*', 'http://localhost:*']
+const originOf = (v: string) => (/^https?:\/\//i.test(v) ? new URL(v).origin : '')
+const words = (v: unknown) => (text(v) ?? '').split(/[\s,]+/).filter((w) => w !== '')
+
 /**
  * Where the page may load from besides its own origin (the production build's
- * Content-Security-Policy): connections to the service and upload hosts; frames
- * for the web views, whose provider pages (payment, wallet, signing) and banner
- * pages are any https page, plain http only on this machine.
+ * Content-Security-Policy): connections to the service and upload hosts, and to
+ * the image store, whose pictures are fetched to be saved; frames for the web
+ * views, whose provider pages (payment, wallet, signing) and banner pages are
+ * any https page; forms only to the payment provider (VITE_PAY_FORM_ORIGINS,
+ * else the pay host). Plain http only on this machine, where the fake service
+ * stands in for the image store and the provider.
  */
-export function pagePolicyHosts(build: BuildEnv): { connect: string[]; frames: string[]; fonts: string[] } {
+export function pagePolicyHosts(build: BuildEnv): {
+  connect: string[]
+  images: string[]
+  frames: string[]
+  forms: string[]
+  fonts: string[]
+} {
   const { service, upload } = originsOf(build)
+  const real = realHostsOf(build)
+  const images = real ? [REAL_IMAGE_ORIGIN] : LOCAL_HTTP
+  const pay = words(build.VITE_PAY_FORM_ORIGINS).map(originOf)
+  if (!pay.length) pay.push(originOf(text(build.VITE_IOS_PREPAY_ORIGIN) ?? (real ? REAL_PAY_ORIGIN : '')))
+  const some = (list: string[]) => [...new Set(list.filter((o) => o !== ''))]
   return {
-    connect: [...new Set([service, upload].filter((o) => o !== ''))],
+    connect: some([service, upload, ...images]),
+    images: some(images),
     fonts: [],
-    frames: realHostsOf(build) ? ['https:'] : ['https:', 'http://127.0.0.1:*', 'http://localhost:*'],
+    frames: real ? ['https:'] : ['https:', ...LOCAL_HTTP],
+    forms: some(real ? pay : [...pay, ...LOCAL_HTTP]),
   }
 }
 
@@ -71,8 +91,7 @@ export const paySettings = {
    * Origin (or path prefix on this origin) that the iOS local payment page asks
    * for its form; the tests point it at the fake provider.
    */
-  iosPrepayOrigin:
-    env.VITE_IOS_PREPAY_ORIGIN ?? (realHosts ? 'https://hfpay.chengximoge.com' : '/fake-provider/ios'),
+  iosPrepayOrigin: env.VITE_IOS_PREPAY_ORIGIN ?? (realHosts ? REAL_PAY_ORIGIN : '/fake-provider/ios'),
 }
 
 /** Pictures of the browser edition's components and the guide page. */
@@ -82,7 +101,7 @@ export const webSettings = {
   /** The picture the guide page places in its poster editor; the fake service's in dev and tests. */
   guidePicture:
     env.VITE_GUIDE_PICTURE ??
-    (realHosts ? 'https://img.chengximoge.com/guide/poster.png' : '/velbowx/wx/__pic/release/7.png'),
+    (realHosts ? REAL_IMAGE_ORIGIN + '/guide/poster.png' : '/velbowx/wx/__pic/release/7.png'),
 }
 
 /** Names the legal texts carry: the operating company and its customer-service mail. */
@@ -94,7 +113,7 @@ export const legalSettings: LegalNames = {
 
 // Pictures of the user-centre screens on the image store; locally the fake
 // service's picture route stands in for it.
-const imageStore = (path: string, local: string) => (realHosts ? 'https://img.chengximoge.com' + path : local)
+const imageStore = (path: string, local: string) => (realHosts ? REAL_IMAGE_ORIGIN + path : local)
 export const ucenterPictures = {
   /** Shown while a user has no avatar of their own. */
   defaultAvatar: imageStore('/static/avatar.png', '/velbowx/wx/__pic/release/7001.png'),

@@ -4,35 +4,72 @@ import { chooseImage, saveImageToPhotosAlbum } from './image'
 afterEach(() => vi.unstubAllGlobals())
 
 describe('saving a picture to the album', () => {
+  const picture = () => new Response(new Blob(['png'], { type: 'image/png' }))
+  function browser(options: { share?: boolean; canShareFile?: boolean; shared?: () => Promise<void> } = {}) {
+    const share = vi.fn(options.shared ?? (async () => {}))
+    vi.stubGlobal('navigator', options.share ? { share, canShare: () => options.canShareFile ?? true } : {})
+    const clicked: HTMLAnchorElement[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this)
+    })
+    return { share, clicked }
+  }
+
   it.each([
-    ['a browser that shares files offers the share sheet', true, true, 'share'],
-    ['a browser that cannot share this file downloads it', true, false, 'download'],
-    ['a browser without sharing downloads it', false, false, 'download'],
-  ])('%s', async (_name, hasShare, canShareFile, way) => {
-    const share = vi.fn(async () => {})
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => new Response(new Blob(['png'], { type: 'image/png' }))),
+    ['a browser that shares files offers the share sheet', { share: true }, 'share'],
+    ['a browser that cannot share this file downloads it', { share: true, canShareFile: false }, 'download'],
+    ['a browser without sharing downloads it', {}, 'download'],
+    [
+      'a share the browser refuses (no activation left) downloads it',
+      { share: true, shared: () => Promise.reject(new DOMException('no', 'NotAllowedError')) },
+      'download',
+    ],
+  ])('%s', async (_name, options, way) => {
+    const fetched = vi.fn(async () => picture())
+    vi.stubGlobal('fetch', fetched)
+    const { share, clicked } = browser(options)
+    await saveImageToPhotosAlbum({ filePath: 'https://img.example.com/qr.png', fileName: 'qr.png' })
+    expect(fetched).toHaveBeenCalledWith(
+      'https://img.example.com/qr.png',
+      expect.objectContaining({ mode: 'cors' }),
     )
-    vi.stubGlobal('navigator', hasShare ? { share, canShare: () => canShareFile } : {})
-    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {})
-    await saveImageToPhotosAlbum({ filePath: 'blob:poster', fileName: 'poster.png' })
-    expect(share).toHaveBeenCalledTimes(way === 'share' ? 1 : 0)
-    expect(click).toHaveBeenCalledTimes(way === 'download' ? 1 : 0)
     if (way === 'share')
-      expect((share.mock.calls[0] as unknown as [{ files: File[] }])[0].files[0].name).toBe('poster.png')
+      expect((share.mock.calls[0] as unknown as [{ files: File[] }])[0].files[0].name).toBe('qr.png')
+    expect(clicked.length).toBe(way === 'download' ? 1 : 0)
+    // The download is of the fetched bytes, never of the picture's own address.
+    if (way === 'download')
+      expect(clicked[0]).toMatchObject({ download: 'qr.png', href: expect.stringMatching(/^blob:/) })
+  })
+
+  it.each([
+    ['missing (404)', async () => new Response('no such picture', { status: 404 })],
+    ['refused by CORS or the network', async () => Promise.reject(new TypeError('Failed to fetch'))],
+    [
+      'a page, not a picture',
+      async () => new Response('<html></html>', { headers: { 'content-type': 'text/html' } }),
+    ],
+    ['empty', async () => new Response(new Blob([], { type: 'image/png' }))],
+  ])('a picture %s is a failed save, and nothing is shared or downloaded', async (_name, answer) => {
+    vi.stubGlobal('fetch', vi.fn(answer))
+    const { share, clicked } = browser({ share: true })
+    await expect(saveImageToPhotosAlbum({ filePath: 'https://img.example.com/x.png' })).rejects.toThrow(
+      'saveImageToPhotosAlbum:fail',
+    )
+    expect(share).not.toHaveBeenCalled()
+    expect(clicked).toEqual([])
   })
 
   it('a cancelled share is a failed save', async () => {
     vi.stubGlobal(
       'fetch',
-      vi.fn(async () => new Response(new Blob(['png']))),
+      vi.fn(async () => picture()),
     )
-    vi.stubGlobal('navigator', {
-      share: () => Promise.reject(new DOMException('cancel', 'AbortError')),
-      canShare: () => true,
+    const { clicked } = browser({
+      share: true,
+      shared: () => Promise.reject(new DOMException('cancel', 'AbortError')),
     })
     await expect(saveImageToPhotosAlbum({ filePath: 'blob:poster' })).rejects.toThrow('cancel')
+    expect(clicked).toEqual([])
   })
 })
 

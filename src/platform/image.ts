@@ -64,27 +64,34 @@ export async function previewImage(options: PreviewOptions): Promise<void> {
   showImagePreview({ images: options.urls, startPosition: start, showIndex: options.indicator === 'number' })
 }
 
+/** Why a picture could not be saved: it could not be fetched, or it is no picture. */
+class SaveFailed extends Error {}
+
+const NOT_PICTURE = /^(text\/|application\/(json|xml|javascript))/i
+
 /**
- * Saving a picture to the album: where the browser can share a file (phones),
- * the share sheet is offered, which holds "save image"; elsewhere the picture
- * is downloaded as a file. A share the user cancels counts as a failed save.
+ * The picture's bytes, fetched with CORS: a picture of another origin never
+ * becomes a navigation. A refused, missing or unreachable picture is a failure.
  */
-export async function saveImageToPhotosAlbum(options: {
-  filePath: string
-  fileName?: string
-}): Promise<void> {
-  const name = options.fileName ?? `picture-${Date.now()}.png`
-  const nav = globalThis.navigator
-  if (typeof nav?.share === 'function' && typeof nav.canShare === 'function') {
-    const blob = await (await fetch(options.filePath)).blob()
-    const file = new File([blob], name, { type: blob.type || 'image/png' })
-    if (nav.canShare({ files: [file] })) {
-      await nav.share({ files: [file] })
-      return
-    }
+async function pictureBlob(src: string): Promise<Blob> {
+  let res: Response
+  try {
+    // A fresh copy: one cached from an <img> without CORS may lack the header.
+    res = await fetch(src, { mode: 'cors', credentials: 'omit', cache: 'reload' })
+  } catch (e) {
+    throw new SaveFailed(`saveImageToPhotosAlbum:fail ${String(e)}`)
   }
+  if (!res.ok) throw new SaveFailed(`saveImageToPhotosAlbum:fail ${res.status}`)
+  const blob = await res.blob().catch(() => null)
+  if (!blob || !blob.size || NOT_PICTURE.test(blob.type))
+    throw new SaveFailed('saveImageToPhotosAlbum:fail not a picture')
+  return blob
+}
+
+function downloadBlob(blob: Blob, name: string): void {
+  const url = URL.createObjectURL(blob)
   const link = document.createElement('a')
-  link.href = options.filePath
+  link.href = url
   link.download = name
   link.rel = 'noopener'
   document.body.appendChild(link)
@@ -92,7 +99,38 @@ export async function saveImageToPhotosAlbum(options: {
     link.click()
   } finally {
     link.remove()
+    // The download has taken the bytes by then.
+    setTimeout(() => URL.revokeObjectURL(url), 60_000)
   }
+}
+
+/**
+ * Saving a picture to the album: the picture is fetched first (a failure
+ * rejects, so the caller tells it); where the browser can share a file
+ * (phones) the share sheet is offered, which holds "save image"; elsewhere the
+ * picture is downloaded from an object URL. The app's page never moves. A
+ * share the user cancels counts as a failed save.
+ */
+export async function saveImageToPhotosAlbum(options: {
+  filePath: string
+  fileName?: string
+}): Promise<void> {
+  const name = options.fileName ?? `picture-${Date.now()}.png`
+  const blob = await pictureBlob(options.filePath)
+  const nav = globalThis.navigator
+  if (typeof nav?.share === 'function' && typeof nav.canShare === 'function') {
+    const file = new File([blob], name, { type: blob.type || 'image/png' })
+    if (nav.canShare({ files: [file] })) {
+      try {
+        await nav.share({ files: [file] })
+        return
+      } catch (e) {
+        if ((e as { name?: string } | null)?.name === 'AbortError') throw e
+        // A share the browser refused (the tap's activation spent on the fetch): download instead.
+      }
+    }
+  }
+  downloadBlob(blob, name)
 }
 
 export interface ChooseImageOptions {

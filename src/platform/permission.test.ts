@@ -1,17 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  askSystemAccess,
-  iosPermissionGranted,
-  primePermissions,
-  requestAndroidPermission,
-} from './permission'
+
+// The module keeps what it learnt and the prompts it has open: a fresh one per test.
+let permission: typeof import('./permission')
+const askSystemAccess: typeof permission.askSystemAccess = (kind) => permission.askSystemAccess(kind)
+const iosPermissionGranted: typeof permission.iosPermissionGranted = (p) => permission.iosPermissionGranted(p)
+const primePermissions = () => permission.primePermissions()
+const requestAndroidPermission: typeof permission.requestAndroidPermission = (p) =>
+  permission.requestAndroidPermission(p)
 
 let states: Record<string, PermissionState>
 const stop = vi.fn()
 const getUserMedia = vi.fn()
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.clearAllMocks()
+  vi.resetModules()
   states = {}
   vi.stubGlobal('navigator', {
     permissions: {
@@ -22,6 +25,7 @@ beforeEach(() => {
     },
     mediaDevices: { getUserMedia },
   })
+  permission = await import('./permission')
 })
 afterEach(() => vi.unstubAllGlobals())
 
@@ -60,13 +64,38 @@ describe('requestAndroidPermission', () => {
 })
 
 describe('iosPermissionGranted', () => {
-  it('answers from the last known state: only a refusal is false', async () => {
-    states.camera = 'denied'
-    states.microphone = 'prompt'
+  it.each([
+    ['granted', true, false],
+    ['prompt', false, true],
+    ['denied', false, false],
+  ] as const)('a %s camera answers %s at once; the browser prompts: %s', async (state, granted, prompts) => {
+    states.camera = state
+    states.microphone = state
     await primePermissions()
+    getUserMedia.mockReturnValue(new Promise(() => {}))
+    expect(iosPermissionGranted('camera')).toBe(granted)
+    expect(getUserMedia).toHaveBeenCalledTimes(prompts ? 1 : 0)
+    if (prompts) expect(getUserMedia).toHaveBeenCalledWith({ video: true })
+  })
+
+  it('a camera granted at the prompt is granted at the next try; the album leaves the asking to the chooser', async () => {
+    states.camera = 'prompt'
+    await primePermissions()
+    getUserMedia.mockResolvedValue({ getTracks: () => [{ stop }] })
     expect(iosPermissionGranted('camera')).toBe(false)
-    expect(iosPermissionGranted('record')).toBe(true)
+    await vi.waitFor(() => expect(stop).toHaveBeenCalledOnce())
+    expect(iosPermissionGranted('camera')).toBe(true)
     expect(iosPermissionGranted('photoLibrary')).toBe(true)
+    expect(getUserMedia).toHaveBeenCalledOnce()
+  })
+
+  it('a browser without the Permissions API is asked, and no prompt opens twice at once', async () => {
+    vi.stubGlobal('navigator', { mediaDevices: { getUserMedia } })
+    await primePermissions()
+    getUserMedia.mockReturnValue(new Promise(() => {}))
+    askSystemAccess('microphone')
+    expect(iosPermissionGranted('record')).toBe(false)
+    expect(getUserMedia).toHaveBeenCalledOnce()
   })
 })
 

@@ -34,6 +34,33 @@ export function primePermissions(): Promise<unknown> {
   return Promise.all([queryState('camera'), queryState('microphone')])
 }
 
+const asking = new Map<Capability, Promise<boolean>>()
+
+/**
+ * The browser's own prompt, through a media request whose device is released
+ * at once; one request at a time per kind. True when access was given.
+ */
+function askBrowser(kind: Capability): Promise<boolean> {
+  let pending = asking.get(kind)
+  if (pending) return pending
+  pending = (async () => {
+    const media = globalThis.navigator?.mediaDevices
+    if (!media?.getUserMedia) return false
+    try {
+      const stream = await media.getUserMedia(kind === 'camera' ? { video: true } : { audio: true })
+      stream.getTracks().forEach((t) => t.stop())
+      // Browsers without the Permissions API learn the grant only here.
+      known.set(kind, 'granted')
+      return true
+    } catch {
+      if ((await queryState(kind)) === undefined) known.delete(kind)
+      return false
+    }
+  })().finally(() => asking.delete(kind))
+  asking.set(kind, pending)
+  return pending
+}
+
 export async function requestAndroidPermission(permission: string): Promise<AndroidAnswer> {
   const kind = ANDROID[permission]
   if (kind === null) return 1
@@ -41,23 +68,24 @@ export async function requestAndroidPermission(permission: string): Promise<Andr
   const state = await queryState(kind)
   if (state === 'granted') return 1
   if (state === 'denied') return -1
-  const media = globalThis.navigator?.mediaDevices
-  if (!media?.getUserMedia) return 0
-  try {
-    const stream = await media.getUserMedia(kind === 'camera' ? { video: true } : { audio: true })
-    stream.getTracks().forEach((t) => t.stop())
-    return 1
-  } catch {
-    return (await queryState(kind)) === 'denied' ? -1 : 0
-  }
+  if (await askBrowser(kind)) return 1
+  return known.get(kind) === 'denied' ? -1 : 0
 }
 
-/** Whether the permission is granted, at once; only a known refusal answers false. */
+/**
+ * Whether the permission is granted, at once. Only a known grant is one: where
+ * the user has not answered yet, the browser's prompt is opened and the answer
+ * is false, so the flow goes on at the next try, once the user has said yes.
+ * The album has no permission of its own: the file chooser asks.
+ */
 export function iosPermissionGranted(permission: string): boolean {
   const kind = IOS[permission]
   if (kind === null) return true
   if (kind === undefined) return false
-  return known.get(kind) !== 'denied'
+  const state = known.get(kind)
+  if (state === 'granted') return true
+  if (state !== 'denied') void askBrowser(kind)
+  return false
 }
 
 /** A web page cannot open the browser's site settings, so it tells the user where they are. */
@@ -72,8 +100,6 @@ void primePermissions()
  * prompts where the user has not answered yet). The photo album needs no asking.
  */
 export function askSystemAccess(kind: 'camera' | 'microphone' | 'photoLibrary'): void {
-  if (kind === 'photoLibrary') return
-  void requestAndroidPermission(
-    kind === 'camera' ? 'android.permission.CAMERA' : 'android.permission.RECORD_AUDIO',
-  )
+  if (kind === 'photoLibrary' || known.get(kind) === 'granted') return
+  void askBrowser(kind)
 }

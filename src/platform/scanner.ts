@@ -35,14 +35,22 @@ async function firstCode(source: ImageBitmapSource | HTMLVideoElement): Promise<
   return hit ? { text: hit.rawValue, format: hit.format } : null
 }
 
-export type CameraProblem = 'denied' | 'absent'
+/** "left": the camera came after it was no longer wanted, and was stopped at once. */
+export type CameraProblem = 'denied' | 'absent' | 'left'
 
 export interface Camera {
   stop(): void
 }
 
-/** Starts the back camera in `video`; rejects with a CameraProblem. */
-export async function openCamera(video: HTMLVideoElement): Promise<Camera> {
+/**
+ * Starts the back camera in `video`; rejects with a CameraProblem. A camera
+ * that comes once `wanted` says no (a slow camera, a prompt answered after the
+ * user left) is stopped before it shows anything.
+ */
+export async function openCamera(
+  video: HTMLVideoElement,
+  wanted: () => boolean = () => true,
+): Promise<Camera> {
   if (!navigator.mediaDevices?.getUserMedia) throw 'absent' satisfies CameraProblem
   let stream: MediaStream
   try {
@@ -53,16 +61,25 @@ export async function openCamera(video: HTMLVideoElement): Promise<Camera> {
       name === 'NotAllowedError' || name === 'SecurityError' ? 'denied' : 'absent'
     ) satisfies CameraProblem
   }
-  video.srcObject = stream
-  video.muted = true
-  video.setAttribute('playsinline', '')
-  await video.play().catch(() => undefined)
-  return {
+  const camera: Camera = {
     stop() {
       for (const track of stream.getTracks()) track.stop()
       if (video.srcObject === stream) video.srcObject = null
     },
   }
+  if (!wanted()) {
+    camera.stop()
+    throw 'left' satisfies CameraProblem
+  }
+  video.srcObject = stream
+  video.muted = true
+  video.setAttribute('playsinline', '')
+  await video.play().catch(() => undefined)
+  if (!wanted()) {
+    camera.stop()
+    throw 'left' satisfies CameraProblem
+  }
+  return camera
 }
 
 /** Reads the video's frames until a code turns up; the returned function stops it. */

@@ -2,10 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import rgbaster, { countColors, READ_BACK_DELAY } from './rgbaster'
 import { getImageMainColor } from './util'
 import { getImageInfo } from '@/platform/image'
-import { drawPicture, readPixels } from '@/platform/canvas'
+import { CanvasPageGone } from '@/platform/canvas'
 
 vi.mock('@/platform/image', () => ({ getImageInfo: vi.fn() }))
-vi.mock('@/platform/canvas', () => ({ drawPicture: vi.fn(), readPixels: vi.fn() }))
+const canvas = vi.hoisted(() => ({
+  drawPicture: vi.fn<(path: string, width: number, height: number) => Promise<void>>(),
+  readPixels: vi.fn<(x: number, y: number, width: number, height: number) => Uint8ClampedArray>(),
+  wait: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
+}))
+vi.mock('@/platform/canvas', () => ({
+  pageCanvas: () => canvas,
+  CanvasPageGone: class extends Error {},
+}))
+const { drawPicture, readPixels } = canvas
 
 const WHITE = [255, 255, 255, 255]
 const HALF = [10, 20, 30, 128]
@@ -36,18 +45,18 @@ describe('rgbaster on the canvas', () => {
     vi.clearAllMocks()
     vi.useFakeTimers()
     vi.mocked(getImageInfo).mockResolvedValue({ width: 3, height: 2, path: '/p.png' })
-    vi.mocked(drawPicture).mockResolvedValue()
-    vi.mocked(readPixels).mockReturnValue(picture)
+    drawPicture.mockResolvedValue()
+    readPixels.mockReturnValue(picture)
   })
   afterEach(() => vi.useRealTimers())
 
   it('draws the scaled picture and reads the pixels back only after the wait', async () => {
     const done = rgbaster('/p.png', { scale: 0.5 })
     await vi.advanceTimersByTimeAsync(READ_BACK_DELAY - 1)
-    expect(drawPicture).toHaveBeenCalledWith('canvas', '/p.png', 1.5, 1)
+    expect(drawPicture).toHaveBeenCalledWith('/p.png', 1.5, 1)
     expect(readPixels).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
-    expect(readPixels).toHaveBeenCalledWith('canvas', 0, 0, 1.5, 1)
+    expect(readPixels).toHaveBeenCalledWith(0, 0, 1.5, 1)
     expect((await done)[0]).toEqual({ color: 'rgb(255,255,255)', count: 3 })
   })
 
@@ -66,7 +75,7 @@ describe('rgbaster on the canvas', () => {
       `You set scale to ${scale}, which isn't between 0-1. This is either pointless (> 1) or a no-op (≤ 0)`,
       'utils/rgbaster',
     )
-    expect(drawPicture).toHaveBeenCalledWith('canvas', '/p.png', 3 * scale, 2 * scale)
+    expect(drawPicture).toHaveBeenCalledWith('/p.png', 3 * scale, 2 * scale)
   })
 
   it('rejects when the picture cannot be loaded', async () => {
@@ -79,7 +88,7 @@ describe('rgbaster on the canvas', () => {
 
   it('logs and rejects when the pixels cannot be read', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    vi.mocked(readPixels).mockImplementation(() => {
+    readPixels.mockImplementation(() => {
       throw { errMsg: 'canvas "canvas" not found' }
     })
     const done = expect(getImageMainColor('/p.png')).rejects.toEqual({ errMsg: 'canvas "canvas" not found' })
@@ -88,8 +97,16 @@ describe('rgbaster on the canvas', () => {
     expect(error).toHaveBeenCalledWith({ errMsg: 'canvas "canvas" not found' }, 'utils/rgbaster')
   })
 
+  it('stops without a word when its screen was unloaded', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    drawPicture.mockRejectedValue(new CanvasPageGone())
+    await expect(getImageMainColor('/p.png')).rejects.toBeInstanceOf(CanvasPageGone)
+    expect(error).not.toHaveBeenCalled()
+    expect(readPixels).not.toHaveBeenCalled()
+  })
+
   it('rejects when no pixel is counted', async () => {
-    vi.mocked(readPixels).mockReturnValue(new Uint8ClampedArray([...CLEAR, ...CLEAR]))
+    readPixels.mockReturnValue(new Uint8ClampedArray([...CLEAR, ...CLEAR]))
     const done = expect(getImageMainColor('/clear.png')).rejects.toThrow()
     await vi.advanceTimersByTimeAsync(READ_BACK_DELAY)
     await done

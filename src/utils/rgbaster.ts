@@ -1,6 +1,7 @@
-// Counts the colours of a picture drawn on the current screen's canvas "canvas".
+// Counts the colours of a picture drawn on the current screen's canvas "canvas";
+// it stops when that screen is unloaded.
 import { getImageInfo } from '@/platform/image'
-import { drawPicture, readPixels } from '@/platform/canvas'
+import { CanvasPageGone, pageCanvas } from '@/platform/canvas'
 
 export interface ColorCount {
   color: string
@@ -41,6 +42,8 @@ export default async function rgbaster(src: string, options: RgbasterOptions = {
       'utils/rgbaster',
     )
   }
+  // The screen that asked: its canvas is drawn and read even once another screen is on top.
+  const canvas = pageCanvas(CANVAS_ID)
   let info
   try {
     info = await getImageInfo(src)
@@ -51,11 +54,12 @@ export default async function rgbaster(src: string, options: RgbasterOptions = {
   const height = info.height * scale
   let data: Uint8ClampedArray
   try {
-    await drawPicture(CANVAS_ID, info.path, width, height)
-    await new Promise((resolve) => setTimeout(resolve, READ_BACK_DELAY))
-    data = readPixels(CANVAS_ID, 0, 0, width, height)
+    await canvas.drawPicture(info.path, width, height)
+    await canvas.wait(READ_BACK_DELAY)
+    data = canvas.readPixels(0, 0, width, height)
   } catch (e) {
-    console.error(e, 'utils/rgbaster')
+    // A screen that has gone wants no colour: it stops without a word.
+    if (!(e instanceof CanvasPageGone)) console.error(e, 'utils/rgbaster')
     throw e
   }
   const counts = countColors(data, ignore)

@@ -44,6 +44,19 @@ describe('metaPopup', () => {
     expect(w.find('[data-test=popup-cancel]').text()).toBe('再想想')
   })
 
+  it('a dialog the parent has closed takes no tap on its buttons while it fades out; opened again, it does', async () => {
+    const w = open({ position: 'center' })
+    await w.setProps({ show: false })
+    expect(w.find('.meta-popup__buttons').attributes('inert')).toBeDefined()
+    await w.find('[data-test=popup-confirm]').trigger('click')
+    await w.find('[data-test=popup-cancel]').trigger('click')
+    expect(w.emitted('confirm')).toBeUndefined()
+    expect(w.emitted('cancle')).toBeUndefined()
+    await w.setProps({ show: true })
+    await w.find('[data-test=popup-confirm]').trigger('click')
+    expect(w.emitted('confirm')).toHaveLength(1)
+  })
+
   it('the bottom sheet shows no buttons even with a confirm text', () => {
     const w = open({ confirmText: '提交' })
     expect(w.find('.meta-popup__btn').exists()).toBe(false)

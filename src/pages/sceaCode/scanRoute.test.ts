@@ -27,6 +27,12 @@ describe('urlCheckAndJump', () => {
       { kind: 'route', url: '/pages/consignment/detail/detail?id=1&sellId=2&price=3' },
     ],
     ['another screen of the app', '/pages/ucenter/setUp/setUp', refuse],
+    ['a route the navigator would not find', '/pages/seriesDetail/seriesDetail#/x?id=1', refuse],
+    [
+      'a fragment after the query stays in the query',
+      '/pages/seriesDetail/seriesDetail?id=1#top',
+      { kind: 'route', url: '/pages/seriesDetail/seriesDetail?id=1#top' },
+    ],
     ['route text inside a foreign link', 'https://evil.example/pages/registered/registered', refuse],
     [
       'signing link',

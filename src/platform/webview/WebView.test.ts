@@ -20,11 +20,11 @@ describe('WebView bridge', () => {
     )
   })
 
-  it('frames the page in a sandbox without top navigation', () => {
-    const sandbox =
-      mount(WebView, { props: { src: 'https://pay.example.com/' } })
-        .find('iframe')
-        .attributes('sandbox') ?? ''
+  it('frames the page in a sandbox without top navigation, telling it only our origin, with no clipboard', () => {
+    const frame = mount(WebView, { props: { src: 'https://pay.example.com/' } }).find('iframe')
+    expect(frame.attributes('referrerpolicy')).toBe('strict-origin-when-cross-origin')
+    expect(frame.attributes('allow')).toBe('payment')
+    const sandbox = frame.attributes('sandbox') ?? ''
     expect(sandbox.split(' ').sort()).toEqual([
       'allow-forms',
       'allow-popups',
