@@ -81,6 +81,33 @@ test('a community code that cannot be fetched says "保存失败", and the popup
   await snap(page, 'save-picture-failed')
 })
 
+test('a benefit picture that cannot be fetched says "保存失败", never that it was saved', async ({
+  page,
+  fake,
+}) => {
+  await page.clock.install()
+  await signIn(page, fake, 'verified')
+  const pic = `${IMAGE_HOST}/velbowx/wx/__pic/banner/7005.png`
+  await page.goto(
+    `/#/pages/ucenter/discountDetail/discountDetail?name=${encodeURIComponent('江南权益')}&pic=${encodeURIComponent(pic)}`,
+  )
+  await picturesLoaded(page)
+  await page.route(
+    (url) => url.pathname.includes('/__pic/'),
+    (route) =>
+      route.request().resourceType() === 'fetch'
+        ? route.fulfill({ status: 404, contentType: 'text/plain', body: 'no such picture' })
+        : route.continue(),
+  )
+  await longPress(page, topPage(page).locator('[data-test=benefit-picture]'))
+  await page
+    .locator('.van-dialog', { hasText: '是否保存图片到相册？' })
+    .getByRole('button', { name: '确定' })
+    .click()
+  await expect(page.locator('.van-toast')).toContainText('保存失败')
+  await expect(page.locator('.van-toast')).not.toContainText('图片保存成功')
+})
+
 async function streamBytes(download: {
   createReadStream(): Promise<NodeJS.ReadableStream>
 }): Promise<Buffer> {
