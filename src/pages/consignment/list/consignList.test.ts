@@ -54,6 +54,23 @@ describe('listing list', () => {
     expect(mocks.onSold).toHaveBeenCalledWith({ page: 1, limit: 10000 })
   })
 
+  it('a list that could not be had says so and is asked again on a retry, only then', async () => {
+    mocks.onSell
+      .mockReturnValueOnce(Promise.reject({ errMsg: 'request:fail timeout' }))
+      .mockReturnValueOnce(reply(0, { data: [row(1)] }))
+    const l = useConsignList()
+    await l.open()
+    expect(l.failed.value).toBe(true)
+    await l.retry()
+    await flushPromises()
+    expect(l.failed.value).toBe(false)
+    expect(l.rows.value.map((r) => r.id)).toEqual([1])
+    vi.setSystemTime(Date.now() + GUARD_HOLD_MS)
+    await l.retry()
+    vi.useRealTimers()
+    expect(mocks.onSell).toHaveBeenCalledTimes(2)
+  })
+
   it('keeps only the reply of the tab chosen last', async () => {
     let late: (v: unknown) => void = () => {}
     mocks.onSell.mockReturnValue(new Promise((r) => (late = r)))

@@ -48,6 +48,8 @@ export function useConsignList() {
   const current = ref(ON_SALE)
   const rows = ref<ConsignmentRecord[]>([])
   const offSale = ref<ConsignmentRecord | null>(null)
+  /** The tab's list could not be had: the empty state says so and a tap asks again. */
+  const failed = ref(false)
   let latest = 0
 
   async function fetch() {
@@ -58,10 +60,12 @@ export function useConsignList() {
       if (mine !== latest) return
       const reply = answer.data
       const list = reply?.errno === 0 ? rowsOf(reply) : null
+      failed.value = !list
       if (list) rows.value = list
       else if (reply?.errno !== 0) toastMessage(errmsgOf(reply))
     } catch {
       // The request function has shown its notice.
+      if (mine === latest) failed.value = true
     }
   }
 
@@ -91,7 +95,10 @@ export function useConsignList() {
     current,
     rows,
     offSale,
+    failed,
     open: () => fetch(),
+    /** Asks again for a list that could not be had (a tap on the empty state, the next show). */
+    retry: guardRequest(() => (failed.value ? fetch() : undefined)),
     choose,
     edit: (r: ConsignmentRecord) => push(consignFormUrl(editHandoff(r))),
     takeOff,
