@@ -1,7 +1,8 @@
 // The account's own screens: the certificate update behind an SMS check,
 // cancellation, the legal texts and the bank-card screens.
 import type { Page } from '@playwright/test'
-import { test, expect, snap, topPage, type FakeControl } from './fixtures'
+import { FAILURES, failNextCall } from './hurried'
+import { test, expect, snap, topPage } from './fixtures'
 import { lastSmsCode, seedUsers, signIn } from './auth'
 import { onScreen, settled } from './road'
 
@@ -189,26 +190,6 @@ test('"忘记密码？" on the gift form before any card was kept: the second pa
   ])
 })
 
-// A failed call of each kind, on the next call to `path` only: no answer, a
-// gateway's own error page, or the service's refusal without a message.
-const FAILURES = [
-  ['a network failure', 'network'],
-  ['an HTML 500', 'html500'],
-  ['an errno without a message', 'errno'],
-] as const
-type How = (typeof FAILURES)[number][1]
-async function failNext(page: Page, fake: FakeControl, path: string, how: How) {
-  if (how === 'errno') return fake.override(path, { kind: 'errno', errno: 9, times: 1 })
-  await page.route(
-    (url) => url.pathname === `/velbowx/wx${path}`,
-    (route) =>
-      how === 'network'
-        ? route.abort('failed')
-        : route.fulfill({ status: 500, contentType: 'text/html', body: '<html><body>500</body></html>' }),
-    { times: 1 },
-  )
-}
-
 for (const [failure, how] of FAILURES) {
   test(`${failure} is told by the second password, the cancellation, the SMS check and the certificate update; what was typed stays`, async ({
     page,
@@ -252,7 +233,7 @@ for (const [failure, how] of FAILURES) {
     await pwd.locator('[data-test=code]').fill('123456')
     await pwd.locator('.code-input__boxes').click()
     await page.keyboard.type('246810')
-    await failNext(page, fake, '/auth/user/TwoLevelPassword/update', how)
+    await failNextCall(page, fake, '/auth/user/TwoLevelPassword/update', how)
     await pwd.locator('[data-test=reset-ok]').click()
     await told()
     await expect(pwd.locator('[data-test=code]')).toHaveValue('123456')
@@ -261,7 +242,7 @@ for (const [failure, how] of FAILURES) {
     const cancel = await open('/#/pages/accountSecurity/logout/logout?from=1')
     await cancel.locator('.code-input__boxes').click()
     await page.keyboard.type('654321')
-    await failNext(page, fake, '/auth/accountCancelConfirm', how)
+    await failNextCall(page, fake, '/auth/accountCancelConfirm', how)
     await cancel.locator('[data-test=logout-ok]').click()
     await told(how === 'errno' ? '账户注销失败' : undefined)
     await expect(boxes(cancel)).toHaveText('654321')
@@ -269,7 +250,7 @@ for (const [failure, how] of FAILURES) {
 
     const verify = await open('/#/pages/accountSecurity/verify/verify')
     const code = await requestCode(verify, u.mobile)
-    await failNext(page, fake, '/auth/qz/verificationMobile', how)
+    await failNextCall(page, fake, '/auth/qz/verificationMobile', how)
     await verify.locator('.code-input__boxes').click()
     await page.keyboard.type(code)
     await told()
@@ -285,7 +266,7 @@ for (const [failure, how] of FAILURES) {
     await form.locator('[data-test=certificate-idCard]').fill('110101199512301234')
     await form.locator('[data-test=certificate-mobile]').fill('13912340000')
     await form.locator('[data-test=certificate-code]').fill(await requestCode(form, '13912340000'))
-    await failNext(page, fake, '/user/idCardValidate/update', how)
+    await failNextCall(page, fake, '/user/idCardValidate/update', how)
     await form.locator('[data-test=certificate-ok]').click()
     await told(how === 'errno' ? '认证失败' : undefined)
     await expect(form.locator('[data-test=certificate-name]')).toHaveValue('周七')

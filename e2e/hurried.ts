@@ -1,6 +1,7 @@
 // How a hurried user meets the app: two taps where one was meant, and a reply
 // that never arrives although the service acted on the request.
 import type { Locator, Page } from '@playwright/test'
+import type { FakeControl } from './fixtures'
 
 const BASE = '/velbowx/wx'
 
@@ -43,6 +44,30 @@ export async function loseReplyOnce(page: Page, path: string, how: LostHow = 'ne
           body: '<html><body><h1>500 Internal Server Error</h1></body></html>',
         })
     },
+    { times: 1 },
+  )
+}
+
+/** The ways a call fails without the service acting on it. */
+export const FAILURES = [
+  ['a network failure', 'network'],
+  ['an HTML 500', 'html500'],
+  ['an errno without a message', 'errno'],
+] as const
+export type FailHow = (typeof FAILURES)[number][1]
+
+/**
+ * The next call to `path` fails before the service acts: no answer, a
+ * gateway's own error page, or the service's refusal without a message.
+ */
+export async function failNextCall(page: Page, fake: FakeControl, path: string, how: FailHow): Promise<void> {
+  if (how === 'errno') return fake.override(path, { kind: 'errno', errno: 9, times: 1 })
+  await page.route(
+    (url) => url.pathname === BASE + path,
+    (route) =>
+      how === 'network'
+        ? route.abort('failed')
+        : route.fulfill({ status: 500, contentType: 'text/html', body: '<html><body>500</body></html>' }),
     { times: 1 },
   )
 }

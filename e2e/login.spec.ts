@@ -1,7 +1,7 @@
+import { FAILURES, failNextCall } from './hurried'
 import { test, expect, snap, topPage } from './fixtures'
 import { lastSmsCode, seedUsers, signIn } from './auth'
 import type { Page } from '@playwright/test'
-import type { FakeControl } from './fixtures'
 
 const notice = (page: Page) => page.locator('.meta-notice')
 
@@ -220,26 +220,6 @@ test('a reply with errno 501 opens the sign-in screen', async ({ page, fake }) =
   await expect(topPage(page).locator('.sms-code')).toHaveText('获取验证码')
 })
 
-// A failed call of each kind, on the next call to `path` only: no answer, a
-// gateway's own error page, or the service's refusal without a message.
-const FAILURES = [
-  ['a network failure', 'network'],
-  ['an HTML 500', 'html500'],
-  ['an errno without a message', 'errno'],
-] as const
-type How = (typeof FAILURES)[number][1]
-async function failNext(page: Page, fake: FakeControl, path: string, how: How) {
-  if (how === 'errno') return fake.override(path, { kind: 'errno', errno: 9, times: 1 })
-  await page.route(
-    (url) => url.pathname === `/velbowx/wx${path}`,
-    (route) =>
-      how === 'network'
-        ? route.abort('failed')
-        : route.fulfill({ status: 500, contentType: 'text/html', body: '<html><body>500</body></html>' }),
-    { times: 1 },
-  )
-}
-
 for (const [failure, how] of FAILURES) {
   test(`${failure} is told on sign-in, registration and the password reset, and every form keeps what was typed`, async ({
     page,
@@ -257,7 +237,7 @@ for (const [failure, how] of FAILURES) {
     }
 
     const u = seedUsers.unverified
-    await failNext(page, fake, '/auth/login', how)
+    await failNextCall(page, fake, '/auth/login', how)
     await signInWithForm(page, u.mobile, u.password)
     await told()
     const login = topPage(page)
@@ -272,7 +252,7 @@ for (const [failure, how] of FAILURES) {
     await reg.locator('#reg-password').fill('abc12345')
     await reg.locator('#reg-code').fill('123456')
     await reg.locator('[data-test=agree]').click()
-    await failNext(page, fake, '/auth/login_by_mobile', how)
+    await failNextCall(page, fake, '/auth/login_by_mobile', how)
     await reg.getByRole('button', { name: '注册', exact: true }).click()
     await consent(page)
     await told()
@@ -286,7 +266,7 @@ for (const [failure, how] of FAILURES) {
     await reset.locator('input[type=tel]').first().fill(u.mobile)
     await reset.locator('input[autocomplete=one-time-code]').fill('123456')
     await reset.locator('input[autocomplete=new-password]').fill('newpass99')
-    await failNext(page, fake, '/auth/retrievePwd', how)
+    await failNextCall(page, fake, '/auth/retrievePwd', how)
     await reset.locator('[data-test=reset-ok]').click()
     await page.clock.runFor(1000)
     await told()

@@ -1,5 +1,6 @@
 // The wallet screen: the provider's account page under the app's bar.
 import { test, expect, snap, topPage } from './fixtures'
+import { FAILURES, failNextCall } from './hurried'
 import { seedUsers, signIn } from './auth'
 import { settled } from './road'
 import type { Page } from '@playwright/test'
@@ -82,20 +83,10 @@ test('the wallet opening tells a network failure, an HTML 500 and an errno witho
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
   await page.evaluate(() => localStorage.setItem('openingAccount', 'https://old.example.com/'))
   const notice = page.locator('.meta-notice')
-  const gateway = (how: 'network' | 'html500') =>
-    page.route(
-      (url) => url.pathname === `${BASE}/cloud/account`,
-      (route) =>
-        how === 'network'
-          ? route.abort('failed')
-          : route.fulfill({ status: 500, contentType: 'text/html', body: '<html><body>500</body></html>' }),
-      { times: 1 },
-    )
-  const failures: [string, () => Promise<unknown>][] = [
-    ['network', () => gateway('network')],
-    ['html500', () => gateway('html500')],
-    ['errno', () => fake.override('/cloud/account', { kind: 'errno', errno: 9, times: 1 })],
-  ]
+  const failures: [string, () => Promise<unknown>][] = FAILURES.map(([, how]) => [
+    how,
+    () => failNextCall(page, fake, '/cloud/account', how),
+  ])
   for (const [how, failNext] of failures) {
     await failNext()
     await wallet.click()

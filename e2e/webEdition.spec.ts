@@ -1,6 +1,7 @@
 // The browser edition's components and popups on the component gallery of the
 // test page, and the guide page's poster editor under real touches.
 import { test, expect, snap, topPage } from './fixtures'
+import { FAILURES, failNextCall } from './hurried'
 import { lastSmsCode, signIn } from './auth'
 import { picturesLoaded, settled } from './road'
 import type { Page } from '@playwright/test'
@@ -251,21 +252,6 @@ test('the web popups tell a network failure, an HTML 500 and an errno without a 
   await page.clock.install({ time: new Date('2026-05-15T10:00:00+08:00') })
   await openGallery(page)
   const host = topPage(page)
-  const failNext = (path: string, how: string) =>
-    how === 'errno'
-      ? fake.override(path, { kind: 'errno', errno: 9, times: 1 })
-      : page.route(
-          (url) => url.pathname === `/velbowx/wx${path}`,
-          (route) =>
-            how === 'network'
-              ? route.abort('failed')
-              : route.fulfill({
-                  status: 500,
-                  contentType: 'text/html',
-                  body: '<html><body>500</body></html>',
-                }),
-          { times: 1 },
-        )
   const told = async (text: string, picture?: string) => {
     await expect(message(page)).toBeVisible()
     await expect(message(page)).toHaveText(text)
@@ -285,8 +271,8 @@ test('the web popups tell a network failure, an HTML 500 and an errno without a 
   const verify = page.locator('[data-test=verify-name-web]')
   await verify.locator('#web-real-name').fill('赵六')
   await verify.locator('#web-id-card').fill('11010120080515123x')
-  for (const how of ['network', 'html500', 'errno']) {
-    await failNext('/user/idCardValidate', how)
+  for (const [, how] of FAILURES) {
+    await failNextCall(page, fake, '/user/idCardValidate', how)
     await verify.locator('[data-test=vn-ok]').click()
     await told('网络异常，请稍后重试')
     await expect(verify).toBeVisible()
@@ -299,8 +285,8 @@ test('the web popups tell a network failure, an HTML 500 and an errno without a 
   await popup.locator('[data-test=sr-mobile]').fill('13900000078')
   await popup.locator('[data-test=sr-password]').fill('abc12345')
   await popup.locator('[data-test=sr-code]').fill('123456')
-  for (const how of ['network', 'html500', 'errno']) {
-    await failNext('/auth/login_by_mobile', how)
+  for (const [, how] of FAILURES) {
+    await failNextCall(page, fake, '/auth/login_by_mobile', how)
     await popup.locator('[data-test=sr-ok]').click()
     await told('失败：网络异常，请稍后重试', how === 'html500' ? 'web-scan-register-failed' : undefined)
     await expect(popup.locator('[data-test=sr-mobile]')).toHaveValue('13900000078')

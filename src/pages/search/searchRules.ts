@@ -5,6 +5,7 @@
 import { computed, reactive, ref, shallowReactive } from 'vue'
 import { createPagedList, type LoaderStatus, type PageOf, type PagedList } from '@/utils/pagedList'
 import { filterReleases, isRecord, listOf } from '@/utils/releases'
+import { isEnvelope } from '@/utils/request/lostReply'
 import type { ReleaseEntry } from '@/types/series'
 import type { StarProfile } from '@/types/detail'
 import type { MarketListing } from '@/types/resale'
@@ -131,7 +132,7 @@ export function createSearch(calls: SearchCalls) {
       if (mine !== latestAuthors) return
       authorsOut.value = false
       // Without the envelope nothing is known: the rows stay and the search says it failed.
-      const reply = isRecord(answer) && isRecord(answer.data) && 'errno' in answer.data ? answer.data : null
+      const reply = isRecord(answer) && isEnvelope(answer.data) ? answer.data : null
       if (reply) {
         // A reply without a list counts as an empty list.
         state.authorData = listOf<StarProfile>(reply.data ?? null)

@@ -5,7 +5,7 @@
 import { isRecord } from '@/utils/replyGuards'
 
 /** Whether `body` is the service's envelope (a record with an errno). */
-export function isEnvelope(body: unknown): boolean {
+export function isEnvelope(body: unknown): body is Record<string, unknown> & { errno: unknown } {
   return isRecord(body) && 'errno' in body
 }
 
