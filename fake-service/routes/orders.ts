@@ -33,7 +33,6 @@ function genericRelease(_s: Session, id: number, seriesType: number | undefined)
   return seriesType === BLIND_BOX
     ? {
         itemId: id,
-        seriesId: id,
         price: 59.9,
         seriesType,
         seriesName: `系列 ${id}`,
@@ -42,7 +41,6 @@ function genericRelease(_s: Session, id: number, seriesType: number | undefined)
       }
     : {
         itemId: id,
-        worksId: id,
         price: 19.9,
         seriesType: seriesType ?? 1,
         worksType: 1,
@@ -59,7 +57,6 @@ function catalogueRelease(s: Session, id: number, seriesType: number | undefined
     return (
       series && {
         itemId: id,
-        seriesId: id,
         price: series.price,
         seriesType: series.seriesType,
         seriesName: series.name,
@@ -74,8 +71,6 @@ function catalogueRelease(s: Session, id: number, seriesType: number | undefined
     const { works: w, seriesDetailsVo: vo } = reply
     return {
       itemId: id,
-      worksId: id,
-      seriesId: vo.id,
       price: w.worksPrice,
       seriesType: seriesType ?? vo.seriesType,
       worksType: w.type,

@@ -53,9 +53,6 @@ export interface OrderRecord {
   seriesName?: string
   seriesThumbnail?: string
   seriesPic?: string
-  /** The goods of a first-release order: its series (a blind box) or its work. */
-  seriesId?: number
-  worksId?: number
 }
 
 /** `data` of `getseriesOrder`. */

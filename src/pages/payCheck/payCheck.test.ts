@@ -241,6 +241,8 @@ describe('order confirmation', () => {
           mocks.buyPlatWork.mockResolvedValueOnce({ statusCode: 500, header: {}, data: '<html>500</html>' }),
       ],
     ] as const
+    // The order list names a blind box's order by its series.
+    const box = { seriesType: 2, seriesName: '千里江山' }
     // A pending row of the fake service's list: created now, so inside its pay window.
     const pendingRow = (over: Record<string, unknown>) => ({
       id: 5001,
@@ -274,9 +276,9 @@ describe('order confirmation', () => {
     it.each(lost)('after %s the next tap pays the pending order the service made', async (_n, loseIt) => {
       const w = await loseFirstTap(loseIt)
       pendingList([
-        pendingRow({ id: 5003, seriesId: 401, number: 2 }),
-        pendingRow({ id: 5002, worksId: 401 }),
-        pendingRow({ id: 5001, seriesId: 401 }),
+        pendingRow({ id: 5003, ...box, number: 2 }),
+        pendingRow({ id: 5002, seriesType: 1, worksName: '千里江山' }),
+        pendingRow({ id: 5001, ...box }),
       ])
       await w.find('[data-test=pay]').trigger('click')
       await flushPromises()
@@ -294,10 +296,11 @@ describe('order confirmation', () => {
 
     it('the next tap creates the order when the service holds none of it', async () => {
       const w = await loseFirstTap(lost[0][1])
-      // Another quantity, and an order whose pay window is over, are not this purchase.
+      // Another quantity, an order whose pay window is over, and another series are not this purchase.
       pendingList([
-        pendingRow({ seriesId: 401, number: 2 }),
-        pendingRow({ seriesId: 401, createTime: '2026-05-01 09:54:00' }),
+        pendingRow({ ...box, number: 2 }),
+        pendingRow({ ...box, createTime: '2026-05-01 09:54:00' }),
+        pendingRow({ seriesType: 2, seriesName: '富春山居' }),
       ])
       mocks.buyPlatWork.mockResolvedValueOnce(answer({ errno: 0, errmsg: '', data: 5009 }))
       await w.find('[data-test=pay]').trigger('click')
@@ -314,7 +317,7 @@ describe('order confirmation', () => {
       expect(mocks.toast).toHaveBeenLastCalledWith('网络异常，请稍后重试')
       expect(mocks.buyPlatWork).toHaveBeenCalledTimes(1)
       vi.advanceTimersByTime(2500)
-      pendingList([pendingRow({ seriesId: 401 })])
+      pendingList([pendingRow({ ...box })])
       await w.find('[data-test=pay]').trigger('click')
       await flushPromises()
       expect(mocks.buyPlatWork).toHaveBeenCalledTimes(1)

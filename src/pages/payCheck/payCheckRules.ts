@@ -1,7 +1,8 @@
 // Rules of order confirmation: the quantity cap, the limit labels, the support
 // amounts and the total, the purchase notes, and the checks and body of the order.
 import type { PurchaseHandoff } from '@/types/detail'
-import type { BuyPlatWorkBody, OrderRecord } from '@/types/order'
+import { OrderType, type BuyPlatWorkBody, type OrderRecord } from '@/types/order'
+import { rowName } from '@/pages/orderManagement/list/orderList'
 import { isOrderId } from '@/utils/pay/payPath'
 import { readNumber, shownNumber } from '@/utils/shownNumber'
 import { delZero, toCents } from '@/utils/pay/money'
@@ -181,16 +182,23 @@ export function orderToPay(
 
 /**
  * The pending order that a create whose reply was lost made: among the pending
- * rows (newest first, still inside their pay window), the first of the same
- * goods and quantity. A blind box is bought by its series, anything else by its work.
+ * rows (newest first, still inside their pay window), the first first-release
+ * order of the same goods (the name the order list shows for it, and the
+ * series type when the row has one) and quantity.
  */
 export function lostOrderIn(
   pending: readonly OrderRecord[],
   body: BuyPlatWorkBody,
+  goods: Partial<Pick<PurchaseHandoff, 'name' | 'seriesType'>>,
 ): number | string | undefined {
-  const goods = (row: OrderRecord) => (readNumber(body.type) === BLIND_BOX ? row.seriesId : row.worksId)
   const row = pending.find(
-    (r) => readNumber(goods(r)) === body.id && readNumber(r.number) === body.number && isOrderId(r.id),
+    (r) =>
+      r.orderType !== OrderType.ResaleOrder &&
+      !!goods.name &&
+      rowName(r) === goods.name &&
+      (r.seriesType == null || readNumber(r.seriesType) === readNumber(goods.seriesType)) &&
+      readNumber(r.number) === body.number &&
+      isOrderId(r.id),
   )
   return row?.id
 }
