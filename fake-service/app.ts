@@ -1,31 +1,19 @@
 // The fake service: the same envelope and paths as the real one, seeded data
 // in memory per session, and a control API under /__fake for tests.
 import { Hono, type Context, type Next } from 'hono'
-import { getCookie } from 'hono/cookie'
-import { session, resetSession, type Override, type Session } from './state'
+import { session, resetSession, sessionIdOf, type Override } from './state'
+import type { AppEnv, RouteModule } from './types'
 import { areaRoutes } from './routes/index'
 import { PROVIDER_BASE, providerApp } from './provider'
 
 export const BASE = '/velbowx/wx/'
-export const SESSION_COOKIE = 'fake-session'
-
-export type AppEnv = { Variables: { session: Session } }
-
-/** Area route modules; each adds its calls to the service app. */
-export type RouteModule = (api: Hono<AppEnv>) => void
-
-function sessionId(c: Context): string {
-  return (
-    c.req.header('x-fake-session') || getCookie(c, SESSION_COOKIE) || c.req.query('fakeSession') || 'default'
-  )
-}
 
 function servicePath(c: Context): string {
   return new URL(c.req.url).pathname.slice(BASE.length - 1)
 }
 
 async function record(c: Context<AppEnv>, next: Next) {
-  const s = session(sessionId(c))
+  const s = session(sessionIdOf(c))
   c.set('session', s)
   const url = new URL(c.req.url)
   let body: unknown = undefined
@@ -83,22 +71,22 @@ export function createApp(extra: RouteModule[] = []): Hono {
   // Control API for tests. The session is named by the header, the cookie or ?fakeSession=.
   const control = new Hono()
   control.post('/reset', (c) => {
-    resetSession(sessionId(c))
+    resetSession(sessionIdOf(c))
     return c.json({ ok: true })
   })
   control.post('/override', async (c) => {
     const { path, ...rest } = (await c.req.json()) as { path: string } & Override
-    session(sessionId(c)).overrides.set(path, rest as Override)
+    session(sessionIdOf(c)).overrides.set(path, rest as Override)
     return c.json({ ok: true })
   })
   control.post('/clear-overrides', (c) => {
-    session(sessionId(c)).overrides.clear()
+    session(sessionIdOf(c)).overrides.clear()
     return c.json({ ok: true })
   })
-  control.get('/calls', (c) => c.json(session(sessionId(c)).calls))
+  control.get('/calls', (c) => c.json(session(sessionIdOf(c)).calls))
   control.post('/clock', async (c) => {
     const { offsetMs } = (await c.req.json()) as { offsetMs: number }
-    session(sessionId(c)).clockOffset = offsetMs
+    session(sessionIdOf(c)).clockOffset = offsetMs
     return c.json({ ok: true })
   })
   app.route('/__fake', control)

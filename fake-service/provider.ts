@@ -3,14 +3,12 @@
 // that marks the order paid. Served under /fake-provider/ (the app's dev and
 // preview servers proxy it, so it lives on the app's origin).
 import { Hono, type Context } from 'hono'
-import { getCookie } from 'hono/cookie'
 import { createHmac } from 'node:crypto'
-import { now, session } from './state'
+import { now, session, sessionIdOf } from './state'
 import { findOrder, isPending, markPaid, type FakeOrder } from './data/orders'
 import { bodyOf, fail, ok } from './envelope'
 
 export const PROVIDER_BASE = '/fake-provider'
-const SESSION_COOKIE = 'fake-session'
 // The fake service and its provider share this key; nothing real is signed with it.
 const SIGN_KEY = 'fake-provider-signing-key'
 
@@ -65,9 +63,7 @@ export function appOrigin(c: Context): string {
 }
 
 function sessionOf(c: Context) {
-  return session(
-    c.req.header('x-fake-session') || getCookie(c, SESSION_COOKIE) || c.req.query('fakeSession') || 'default',
-  )
+  return session(sessionIdOf(c))
 }
 
 function page(title: string, body: string): string {

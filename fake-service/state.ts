@@ -1,5 +1,9 @@
 // Per-session state of the fake service. Each browser test carries its own
 // session cookie, so tests running side by side never see each other's data.
+import type { Context } from 'hono'
+import { getCookie } from 'hono/cookie'
+
+export const SESSION_COOKIE = 'fake-session'
 
 export interface RecordedCall {
   method: string
@@ -36,6 +40,13 @@ export function session(id = 'default'): Session {
     sessions.set(id, s)
   }
   return s
+}
+
+/** The session a request names: by header, cookie or ?fakeSession=, else the default one. */
+export function sessionIdOf(c: Context): string {
+  return (
+    c.req.header('x-fake-session') || getCookie(c, SESSION_COOKIE) || c.req.query('fakeSession') || 'default'
+  )
 }
 
 export function resetSession(id = 'default'): Session {

@@ -8,74 +8,17 @@ import { serviceTime } from '../envelope'
 import { pictureUrl } from '../pictures'
 import { seedUsers } from '../seedUsers'
 import { addCopy, collectStore, copiesOf, type OwnedCopy } from './collect'
-import { MARKET_SELLERS, seedMarket } from './market'
+import { MARKET_SELLERS, seedMarket } from './marketSeed'
+import {
+  listingOf,
+  type ChainStep,
+  type CopyTerms,
+  type Gift,
+  type Listing,
+  type ListingStore,
+} from './listingRecords'
 import { workDetailReply } from './works'
 import type { StarProfile } from '@/types/detail'
-
-/** TransferRight: 0 none, 1 gift only, 2 consign only, 3 both. */
-export interface CopyTerms {
-  transfer: number
-  royalty: number
-  labels: string
-  benefitName: string
-  benefitPicture: string
-  /** Overrides of the series facts, for copies made to show a case. */
-  issueType?: number
-  type?: number[]
-}
-
-export interface Listing {
-  id: number
-  userWorksId: number
-  worksId: number
-  userId: number
-  userWorksNumber: number
-  sellPrice: number
-  onSell: boolean
-  /** When it went on sale: the market lists newest first. */
-  listedAt: number
-  /** The market card's thumbnail; empty for a listing seeded without one. */
-  worksThumbnail: string
-}
-
-/** One chain step; `price` comes as a number, "", 0 or not at all. */
-export interface ChainStep {
-  userWorksId: number
-  user: string
-  userId: number
-  usePic: string
-  price?: number | string
-  type: string
-  time: string
-  bid: string
-}
-
-export interface Gift {
-  id: number
-  userWorksId: number
-  worksName: string
-  worksType: number
-  works: string
-  seriesPic: string
-  userWorksNumber: number
-  /** 0: the platform. */
-  fromUserId: number
-  fromName: string
-  fromAvatar: string
-  toUserId: number
-  toName: string
-  toAvatar: string
-  at: number
-}
-
-export interface ListingStore {
-  terms: Map<number, CopyTerms>
-  listings: Listing[]
-  steps: ChainStep[]
-  gifts: Gift[]
-  nextListingId: number
-  nextGiftId: number
-}
 
 const DEFAULT_TERMS: CopyTerms = { transfer: 3, royalty: 5, labels: '', benefitName: '', benefitPicture: '' }
 const MIN = 60_000
@@ -131,20 +74,6 @@ function seed(s: Session, st: ListingStore): void {
   }
   seedMarket(s, st, crowded?.worksId)
   seedGifts(s, st)
-}
-
-export function listingOf(st: ListingStore, c: OwnedCopy, price: number, at: number): Listing {
-  return {
-    id: st.nextListingId++,
-    userWorksId: c.id,
-    worksId: c.worksId,
-    userId: c.userId,
-    userWorksNumber: c.worksNo,
-    sellPrice: price,
-    onSell: true,
-    listedAt: at,
-    worksThumbnail: c.pic,
-  }
 }
 
 function seedGifts(s: Session, st: ListingStore): void {

@@ -1,7 +1,7 @@
 // More notices after the six of the home bar, so the notice list pages: 23 in
 // all, pinned (sortOrder 1), not pinned (0) and sent without a sortOrder.
 import { pictureUrl } from '../pictures'
-import type { SeedNotice } from './notices'
+import type { SeedNotice } from './noticeRecord'
 
 export const NOTICE_COUNT = 23
 

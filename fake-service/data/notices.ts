@@ -1,15 +1,6 @@
 // Notices of the platform, newest first.
 import { moreNotices } from './noticeDetails'
-
-export interface SeedNotice {
-  id: number
-  title: string
-  addTime: string
-  updateTime: string
-  /** Pinned notices carry a marker; 0 or absent is none. */
-  sortOrder?: number | null
-  content: string
-}
+import type { SeedNotice } from './noticeRecord'
 
 const TITLES = [
   '关于《千里江山·青绿长卷》盲盒开售的公告',

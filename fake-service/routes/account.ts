@@ -1,10 +1,11 @@
 // The account's own checks: the SMS check of the current mobile, the update of
 // the real-name data with a new mobile, the wallet balance, and cancellation.
 import type { Context } from 'hono'
-import type { AppEnv, RouteModule } from '../app'
+import type { AppEnv, RouteModule } from '../types'
 import { bodyOf, fail, ok } from '../envelope'
 import { now, store } from '../state'
-import { accounts, currentAccount, notSignedIn, type Account } from './auth'
+import { currentAccount, notSignedIn } from '../caller'
+import { accounts, type Account } from '../data/accounts'
 import { boxesOf, copiesOf } from '../data/collect'
 import { isPending, orderStore } from '../data/orders'
 

@@ -1,9 +1,9 @@
 // Delivery addresses per user; names filled in from the app's own area table.
 import type { Context } from 'hono'
-import type { AppEnv, RouteModule } from '../app'
+import type { AppEnv, RouteModule } from '../types'
 import { bodyOf, fail, ok } from '../envelope'
 import { store } from '../state'
-import { currentAccount, notSignedIn } from './auth'
+import { currentAccount, notSignedIn } from '../caller'
 import { seedUsers } from '../seedUsers'
 import { regionTable, type RegionNode } from '../../src/components/pickerAddress/regionTable'
 

@@ -1,52 +1,11 @@
-// Accounts of the fake service: sign-in, registration with an SMS code, the
-// code request and the password reset. Other areas find the caller with
-// `currentAccount(c)`.
-import type { Context } from 'hono'
-import type { AppEnv, RouteModule } from '../app'
+// Sign-in, registration with an SMS code, the code request and the password
+// reset, over the accounts table of `data/accounts.ts`.
+import type { RouteModule } from '../types'
 import { bodyOf, fail, ok } from '../envelope'
-import { store, type Session } from '../state'
-import { loginUserOf, seedUsers, type SeedUser } from '../seedUsers'
-
-export type Account = Omit<SeedUser, 'token'> & { invitedBy: string }
-
-export interface Accounts {
-  byMobile: Map<string, Account>
-  /** token → mobile */
-  tokens: Map<string, string>
-  /** The last code sent to each mobile; a new one voids the old. */
-  codes: Map<string, string>
-  nextId: number
-}
-
-export function accounts(s: Session): Accounts {
-  return store(s, 'accounts', () => {
-    const a: Accounts = { byMobile: new Map(), tokens: new Map(), codes: new Map(), nextId: 2001 }
-    for (const { token, ...u } of Object.values(seedUsers)) {
-      a.byMobile.set(u.mobile, { ...u, invitedBy: '' })
-      a.tokens.set(token, u.mobile)
-    }
-    return a
-  })
-}
-
-/** The account of the request's `X-Dts-Token`, or undefined. */
-export function currentAccount(c: Context<AppEnv>): Account | undefined {
-  const a = accounts(c.get('session'))
-  const mobile = a.tokens.get(c.req.header('x-dts-token') ?? '')
-  return mobile ? a.byMobile.get(mobile) : undefined
-}
-
-export const notSignedIn = () => fail(501, '请登录')
+import { loginUserOf } from '../seedUsers'
+import { accounts, issueToken, type Account, type Accounts } from '../data/accounts'
 
 const BLACKBOX = /^[A-Za-z0-9]{26}$/
-
-let tokenSeq = 0
-function issueToken(a: Accounts, mobile: string): string {
-  tokenSeq += 1
-  const token = `fake-${Date.now().toString(36)}-${tokenSeq}-${Math.random().toString(36).slice(2, 10)}`
-  a.tokens.set(token, mobile)
-  return token
-}
 
 function takeCode(a: Accounts, mobile: string, code: unknown): boolean {
   const sent = a.codes.get(mobile)

@@ -1,8 +1,8 @@
 // The collection of the fake service: the two lists by kind (with the
 // search's name filter), the copies behind one row, and opening blind boxes.
-import type { RouteModule } from '../app'
+import type { RouteModule } from '../types'
 import { bodyOf, fail, ok } from '../envelope'
-import { currentAccount, notSignedIn } from './auth'
+import { currentAccount, notSignedIn } from '../caller'
 import { boxRows, boxesOf, copiesOf, heldWorkRows, openAllBoxes, openBox } from '../data/collect'
 
 const UNOPENED_BOXES = 2

@@ -1,10 +1,11 @@
 // Energy tasks per user: the wallet and real-name tasks follow the account,
 // the daily sign-in may be claimed once a day, and a claimed task stays claimed.
 import type { Context } from 'hono'
-import type { AppEnv, RouteModule } from '../app'
+import type { AppEnv, RouteModule } from '../types'
 import { bodyOf, fail, ok, serviceTime } from '../envelope'
 import { now, store } from '../state'
-import { currentAccount, notSignedIn, type Account } from './auth'
+import { currentAccount, notSignedIn } from '../caller'
+import { type Account } from '../data/accounts'
 
 export const ENERGY_TASKS = {
   wallet: { id: 11, describe: '开通钱包', value: 90 },

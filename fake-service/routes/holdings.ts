@@ -1,9 +1,10 @@
 // A held copy: its detail and chain history, the market of its work, taking
 // a listing off sale, the second password, looking a receiver up, giving the
 // copy away and the gift records.
-import type { RouteModule } from '../app'
+import type { RouteModule } from '../types'
 import { bodyOf, fail, ok, serviceTime } from '../envelope'
-import { accounts, currentAccount, notSignedIn } from './auth'
+import { currentAccount, notSignedIn } from '../caller'
+import { accounts } from '../data/accounts'
 import { findCopy } from '../data/collect'
 import {
   NOT_A_USER_MOBILE,
@@ -16,9 +17,9 @@ import {
   ownCopy,
   ownedDetailOf,
   termsOf,
-  type Gift,
 } from '../data/listings'
-import { editListing } from './resale'
+import type { Gift } from '../data/listingRecords'
+import { editListing } from '../data/listingPrice'
 
 /** A whole number from a query or body value, or the fallback. */
 function whole(v: unknown, fallback: number): number {
@@ -97,7 +98,7 @@ export const routes: RouteModule = (api) => {
     if (!a) return c.json(notSignedIn())
     const body = await bodyOf(c)
     // A listing staying on sale changes its price.
-    if (body.onSell === true || body.onSell === 'true') return editListing(c, a, body)
+    if (body.onSell === true || body.onSell === 'true') return c.json(editListing(c.get('session'), a, body))
     const listing = listingById(c.get('session'), whole(body.id, NaN))
     if (!listing || listing.userId !== a.userId || !listing.onSell) return c.json(fail(812, '寄售记录不存在'))
     if (body.onSell !== false && body.onSell !== 'false') return c.json(fail(813, '参数错误'))

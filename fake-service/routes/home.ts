@@ -1,6 +1,6 @@
 // Home and first-release calls: banners, notices, the home list, the paged
 // release list (also searched by name), and the generated pictures.
-import type { RouteModule } from '../app'
+import type { RouteModule } from '../types'
 import { ok } from '../envelope'
 import { HOME_IDS, releaseEntry, releasesOf, type SeedRelease } from '../data/releases'
 import { seedBanners } from '../data/banners'

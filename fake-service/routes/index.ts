@@ -1,5 +1,5 @@
 // Every area's routes. Each area adds one line here.
-import type { RouteModule } from '../app'
+import type { RouteModule } from '../types'
 import { routes as shell } from './shell'
 import { routes as orders } from './orders'
 import { routes as auth } from './auth'

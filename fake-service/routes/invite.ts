@@ -1,10 +1,11 @@
 // Business cooperation requests, the share code's invitees and the invitation
 // poster's background picture.
-import type { RouteModule } from '../app'
+import type { RouteModule } from '../types'
 import { bodyOf, fail, ok, serviceTime } from '../envelope'
 import { now, store } from '../state'
 import { drawPicture, encodePng } from '../pictures'
-import { accounts, currentAccount, notSignedIn } from './auth'
+import { currentAccount, notSignedIn } from '../caller'
+import { accounts } from '../data/accounts'
 import { seedUsers } from '../seedUsers'
 import { pictureUrl } from '../pictures'
 

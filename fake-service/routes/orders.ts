@@ -3,10 +3,11 @@
 // provider's addresses, `getseriesOrder` lists orders by state at the session's
 // clock. Tests mark an order paid and pick the prepay kind under /__orders.
 import type { Context } from 'hono'
-import type { AppEnv, RouteModule } from '../app'
+import type { AppEnv, RouteModule } from '../types'
 import { bodyOf, fail, ok } from '../envelope'
 import { now, type Session } from '../state'
-import { currentAccount, notSignedIn, type Account } from './auth'
+import { currentAccount, notSignedIn } from '../caller'
+import { type Account } from '../data/accounts'
 import {
   ORDER_TYPE_FIRST_RELEASE,
   ORDER_TYPE_RESALE,

@@ -1,23 +1,18 @@
 // The resale market: the listings of every seller, newest first or by price,
 // with the search's name filter.
-import type { RouteModule } from '../app'
 import type { Context } from 'hono'
-import type { AppEnv } from '../app'
+import type { AppEnv, RouteModule } from '../types'
 import { bodyOf, fail, ok } from '../envelope'
-import { accounts, currentAccount, notSignedIn, type Account } from './auth'
+import { currentAccount, notSignedIn } from '../caller'
+import { accounts, type Account } from '../data/accounts'
 import { findCopy } from '../data/collect'
-import {
-  activeListing,
-  listingOf,
-  listingStore,
-  ownCopy,
-  ownedDetailOf,
-  termsOf,
-  type Listing,
-} from '../data/listings'
-import { marketListings, saleState, sellerName } from '../data/market'
+import { activeListing, listingStore, ownCopy, ownedDetailOf, termsOf } from '../data/listings'
+import { listingOf, type Listing } from '../data/listingRecords'
+import { marketListings, saleState } from '../data/market'
+import { sellerName } from '../data/marketSeed'
 import { ORDER_TYPE_RESALE, addOrder, orderRow, serviceZoneTime } from '../data/orders'
 import { now } from '../state'
+import { passwordFault, priceOf } from '../data/listingPrice'
 
 /** A whole number from a query or body value, or the fallback. */
 function whole(v: unknown, fallback: number): number {
@@ -25,22 +20,7 @@ function whole(v: unknown, fallback: number): number {
   return Number.isInteger(n) ? n : fallback
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const MAX_PRICE = 99999
 const SELLABLE = [2, 3]
-
-/** A price the service takes: a number with at most two decimals, above 0 and at most 99999. */
-function priceOf(v: unknown): number | null {
-  const t = text(v).trim()
-  if (!/^\d+(\.\d{1,2})?$/.test(t)) return null
-  const n = Number(t)
-  return n > 0 && n <= MAX_PRICE ? n : null
-}
-
-function passwordFault(a: Account, password: unknown): string | null {
-  if (!a.twoLevelPassword) return '请先设置二级密码'
-  return text(password) === a.twoLevelPassword ? null : '二级密码错误'
-}
 
 function nameOf(c: Context<AppEnv>, userId: number): string {
   const a = [...accounts(c.get('session')).byMobile.values()].find((x) => x.userId === userId)
@@ -74,18 +54,6 @@ function recordOf(c: Context<AppEnv>, l: Listing) {
         }
       : {}),
   }
-}
-
-/** Changes the price of one's own listing; the second password confirms it. */
-export async function editListing(c: Context<AppEnv>, a: Account, body: Record<string, unknown>) {
-  const listing = listingStore(c.get('session')).listings.find((l) => l.id === Number(body.id))
-  if (!listing || listing.userId !== a.userId || !listing.onSell) return c.json(fail(812, '寄售记录不存在'))
-  const price = priceOf(body.price)
-  if (price === null) return c.json(fail(841, '寄售价格不正确'))
-  const fault = passwordFault(a, body.password)
-  if (fault) return c.json(fail(842, fault))
-  listing.sellPrice = price
-  return c.json(ok(null, '编辑成功'))
 }
 
 export const routes: RouteModule = (api) => {

@@ -1,9 +1,9 @@
 // Series detail: the series, its works, the issuers, the sale activity and the
 // caller's whitelist and priority quotas.
-import type { RouteModule } from '../app'
+import type { RouteModule } from '../types'
 import { fail, ok } from '../envelope'
 import { seriesDetailReply, seriesOf } from '../data/series'
-import { currentAccount } from './auth'
+import { currentAccount } from '../caller'
 
 export const routes: RouteModule = (api) => {
   // Only whole numbers: other one-segment paths under /series/ belong to other calls.

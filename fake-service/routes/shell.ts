@@ -1,5 +1,5 @@
 // Calls the shell itself needs (none yet beyond a liveness probe).
-import type { RouteModule } from '../app'
+import type { RouteModule } from '../types'
 import { ok } from '../envelope'
 
 export const routes: RouteModule = (api) => {

@@ -1,6 +1,6 @@
 // Creators and issuers (found by name, their issued series and created works)
 // and the detail of one notice.
-import type { RouteModule } from '../app'
+import type { RouteModule } from '../types'
 import { fail, ok } from '../envelope'
 import { createdWorks, findStars, issuedSeries } from '../data/stars'
 import { seedNotices } from '../data/notices'

@@ -1,8 +1,8 @@
 // Synthesis of the fake service: the activity list, one activity with the
 // caller's material copies, and the exchange, on the double-slash paths.
-import type { RouteModule } from '../app'
+import type { RouteModule } from '../types'
 import { bodyOf, fail, ok } from '../envelope'
-import { currentAccount, notSignedIn } from './auth'
+import { currentAccount, notSignedIn } from '../caller'
 import { exchange, findActivity, joinRecord, joinsOf, listRow, synthesisStore } from '../data/synthesis'
 
 const idOf = (v: unknown): number => (typeof v === 'number' || typeof v === 'string' ? Number(v) : NaN)

@@ -1,10 +1,11 @@
 // The user centre's calls: sign-out, the avatar upload and the two profile
 // updates. Uploaded pictures are kept per session and served back.
 import type { Context } from 'hono'
-import type { AppEnv, RouteModule } from '../app'
+import type { AppEnv, RouteModule } from '../types'
 import { bodyOf, fail, ok } from '../envelope'
 import { store } from '../state'
-import { accounts, currentAccount, notSignedIn, type Account } from './auth'
+import { currentAccount, notSignedIn } from '../caller'
+import { accounts, type Account } from '../data/accounts'
 
 interface Upload {
   type: string

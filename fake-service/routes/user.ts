@@ -1,10 +1,11 @@
 // The signed-in user's card, real-name verification and the cloud wallet,
 // with a fake provider account page that the wallet screen shows.
 import type { Context } from 'hono'
-import type { AppEnv, RouteModule } from '../app'
+import type { AppEnv, RouteModule } from '../types'
 import { bodyOf, fail, ok } from '../envelope'
 import { store } from '../state'
-import { accounts, currentAccount, notSignedIn, type Account } from './auth'
+import { currentAccount, notSignedIn } from '../caller'
+import { accounts, type Account } from '../data/accounts'
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
 

@@ -1,9 +1,9 @@
 // Single works: the work detail call, and the media files the works point at.
-import type { RouteModule } from '../app'
+import type { RouteModule } from '../types'
 import { fail, ok } from '../envelope'
 import { MEDIA_PATH, mediaResponse } from '../media/serve'
 import { workDetailReply } from '../data/works'
-import { currentAccount } from './auth'
+import { currentAccount } from '../caller'
 
 export const routes: RouteModule = (api) => {
   api.get('/series/works/detail', (c) => {
