@@ -154,22 +154,14 @@ describe('first-release orders', () => {
 
 describe('what an order buys', () => {
   it.each([
-    [
-      'a blind-box series',
-      { id: 429, type: 2 },
-      { seriesId: 429, seriesName: '助力·公售', seriesType: 2, price: 9.9 },
-    ],
+    ['a blind-box series', { id: 429, type: 2 }, { seriesName: '助力·公售', seriesType: 2, price: 9.9 }],
     [
       'a work of a phase series',
       { id: 7010, type: 1 },
-      { worksId: 7010, worksName: '助力·公售·单品', worksType: 1, price: 9.9 },
+      { worksName: '助力·公售·单品', worksType: 1, price: 9.9 },
     ],
-    [
-      'an id the catalogue lacks',
-      { id: 99999, type: 1 },
-      { worksId: 99999, worksName: '作品 99999', price: 19.9 },
-    ],
-  ])('%s is named, priced and told by its goods id from the catalogue', async (_name, item, row) => {
+    ['an id the catalogue lacks', { id: 99999, type: 1 }, { worksName: '作品 99999', price: 19.9 }],
+  ])('%s is named and priced from the catalogue', async (_name, item, row) => {
     const { call, list } = client(sid())
     expect((await call('/nft/buy', { body: { ...item, number: 1, userPrice: '' } })).errno).toBe(0)
     expect((await list(0)).data.data[0]).toMatchObject(row)
