@@ -1,21 +1,54 @@
-// Every built screen against WCAG 2.1 A and AA, and one purchase made with the
-// keyboard alone. Colour contrast is left out: the palette is the brand's own.
+// Every screen and every popup state against WCAG 2.1 A and AA, and the main roads
+// walked with the keyboard alone. Colour contrast counts everywhere but between
+// the palette's own colours, which are the brand's.
 import AxeBuilder from '@axe-core/playwright'
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, snap, topPage } from './fixtures'
 import { seedUsers } from './auth'
 import { onScreen, provider } from './road'
 import { screens, openScreen } from './screens'
+import { popups } from './popups'
+
+/** The palette: background, panel, accent, secondary text and white. */
+const PALETTE = new Set(['#101010', '#20202e', '#029499', '#a6aab2', '#ffffff'])
+
+interface ContrastData {
+  fgColor?: string
+  bgColor?: string
+}
+
+/**
+ * axe's findings on the page, less the contrast of a palette colour on a palette
+ * colour, and of the outside pages the web views show (the provider's, not the app's).
+ */
+async function findings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .analyze()
+  return violations.flatMap((v) => {
+    const nodes = v.nodes.filter((n) => {
+      if (v.id !== 'color-contrast') return true
+      if (n.target.length > 1) return false
+      const data = n.any.find((c) => c.id === 'color-contrast')?.data as ContrastData | undefined
+      const pair = [data?.fgColor, data?.bgColor].map((c) => c?.toLowerCase() ?? '')
+      return !pair.every((c) => PALETTE.has(c))
+    })
+    return nodes.length ? [`${v.id}: ${nodes.map((n) => n.target.join(' ')).join(' | ')}`] : []
+  })
+}
 
 for (const s of screens) {
   test(`${s.name}: no accessibility violations`, async ({ page, fake }) => {
     await openScreen(page, fake, s)
-    const { violations } = await new AxeBuilder({ page })
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-      .disableRules(['color-contrast'])
-      .analyze()
-    const found = violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`)
-    expect(found).toEqual([])
+    expect(await findings(page)).toEqual([])
+  })
+}
+
+for (const p of popups) {
+  test(`${p.name}, open: no accessibility violations`, async ({ page, fake }) => {
+    if (p.fixme) test.fixme(true, p.fixme)
+    await p.open(page, fake)
+    expect(await findings(page)).toEqual([])
   })
 }
 
