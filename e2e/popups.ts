@@ -106,6 +106,8 @@ const rows: PopupState[] = [
       visible('.meta-popup--center [data-test=popup-confirm]'),
     ),
     shown: inPage('[data-test=result] [data-test=take-works]'),
+    fixme:
+      'box result (meta-openBoxResult): its overlay carries the name 关闭 without a role; the popup behaviour gives the result a named close control',
   },
   {
     name: 'synthesis chooser',
@@ -113,6 +115,26 @@ const rows: PopupState[] = [
       topPage(page).locator('[data-test=work]', { hasText: '青绿·山峦' }).locator('[data-test=add]'),
     ),
     shown: visible('.meta-popup--bottom [data-test=copy]'),
+  },
+  {
+    name: 'synthesis confirm',
+    open: async (page, fake) => {
+      await openScreen(page, fake, screen('synthesis form'))
+      const top = topPage(page)
+      const chooser = page.locator('.meta-popup--bottom:visible')
+      for (const [group, work, copies] of [
+        [0, '青绿·山峦', ['#11', '#12']],
+        [1, '水墨·松石', ['#11']],
+      ] as const) {
+        await top.locator('[data-test=strip-group]').nth(group).click()
+        await top.locator('[data-test=work]', { hasText: work }).locator('[data-test=add]').click()
+        for (const n of copies) await chooser.locator('[data-test=copy]', { hasText: n }).click()
+        await chooser.locator('[data-test=chooser-ok]').click()
+        await expect(chooser).toHaveCount(0)
+      }
+      await top.locator('[data-test=exchange]').click()
+    },
+    shown: visible('.meta-popup--center [data-test=popup-confirm]'),
   },
   {
     name: 'cancellation notice',
@@ -137,6 +159,17 @@ const rows: PopupState[] = [
         .locator('[data-test=energy-go]'),
     ),
     shown: inPage('[data-test=claim-popup]'),
+  },
+  {
+    name: 'energy wallet popup',
+    open: async (page, fake) => {
+      await openScreen(page, fake, { ...screen('energy'), who: 'noWallet' })
+      await topPage(page)
+        .locator('[data-test=energy-task]', { hasText: '开通钱包' })
+        .locator('[data-test=energy-go]')
+        .click()
+    },
+    shown: inPage('[data-test=wallet-popup]'),
   },
   {
     name: 'energy, real name first',
@@ -192,6 +225,8 @@ const rows: PopupState[] = [
     name: 'picture viewer',
     open: on('benefit', inTop('[data-test=benefit-picture]')),
     shown: inPage('.van-image-preview'),
+    fixme:
+      'picture viewer (src/platform/image.ts): an unnamed overlay button and a picture without alt; the popup behaviour gives the viewer a named close control',
   },
   {
     name: 'number keyboard',

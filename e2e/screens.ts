@@ -418,11 +418,16 @@ export const screens: Screen[] = [
     name: 'synthesis form',
     route: 'pages/composition/form/form',
     who: 'verified',
-    open: via(
-      '#/pages/composition/list/list',
-      ['[data-test=activity]:has-text("千岩竞秀")', 'pages/composition/detail/detail'],
-      ['[data-test=join]', 'pages/composition/form/form'],
-    ),
+    open: async (page) => {
+      await via('#/pages/composition/list/list', [
+        '[data-test=activity]:has-text("千岩竞秀")',
+        'pages/composition/detail/detail',
+      ])(page)
+      // The button answers once the activity has come.
+      await expect(topPage(page).locator('[data-test=remaining]')).toBeVisible()
+      await topPage(page).locator('[data-test=join]').click()
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/composition/form/form')
+    },
   },
   {
     name: 'addresses',
