@@ -1,7 +1,7 @@
 // Every built screen, opened as a user reaches it against the fake service.
 import type { Page } from '@playwright/test'
 import { expect, topPage, type FakeControl } from './fixtures'
-import { seedUsers, signIn, type SeedUserName } from './auth'
+import { lastSmsCode, seedUsers, signIn, type SeedUserName } from './auth'
 
 const BASE = '/velbowx/wx'
 
@@ -145,6 +145,39 @@ export const screens: Screen[] = [
     },
   },
   {
+    name: 'payment, iOS',
+    route: 'pages/outUrlIos/outUrlIos',
+    who: 'verified',
+    open: async (page, fake) => {
+      await page.goto('/')
+      const res = await page.request.post(`${BASE}/nft/buy`, {
+        headers: { 'x-fake-session': fake.sessionId, 'x-dts-token': seedUsers.verified.token },
+        data: { id: 429, number: 1, type: 2, userPrice: '' },
+      })
+      const order = ((await res.json()) as { data: string }).data
+      await page.evaluate((id) => (location.hash = `#/pages/outUrlIos/outUrlIos?orderid=${id}`), order)
+      await expect(page.frameLocator('.web-view__frame').locator('[data-test=provider-order]')).toBeVisible()
+    },
+  },
+  {
+    name: 'banner web page',
+    route: 'pages/bannerOutUrl/bannerOutUrl',
+    who: null,
+    open: async (page) => {
+      await page.goto('/')
+      const link = `${new URL(page.url()).origin}/fake-provider/huiFuPay?orderId=1&from=banner`
+      await page.evaluate((l) => localStorage.setItem('outUrl', encodeURIComponent(l)), link)
+      await page.evaluate(() => (location.hash = '#/pages/bannerOutUrl/bannerOutUrl'))
+      await expect(page.frameLocator('.web-view__frame').locator('[data-test=provider-kind]')).toBeVisible()
+    },
+  },
+  {
+    name: 'payment success',
+    route: 'pages/paySuccess/paySuccess',
+    who: 'verified',
+    open: byHash('#/pages/paySuccess/paySuccess'),
+  },
+  {
     name: 'order list',
     route: 'pages/orderManagement/list/list',
     who: 'verified',
@@ -213,8 +246,21 @@ export const screens: Screen[] = [
     who: 'noWallet',
     open: byHash('#/pages/accountSecurity/modifyCertificate/modifyCertificate'),
   },
-  // The certificate update itself opens only after a passed SMS check (the
-  // check's own e2e walks through it); without one it gives way to the check above.
+  {
+    name: 'certificate update',
+    route: 'pages/accountSecurity/modifyCertificate/modifyCertificate',
+    who: 'noWallet',
+    // It opens only after a passed SMS check; without one it gives way to the check above.
+    open: async (page, fake) => {
+      await byHash('#/pages/accountSecurity/verify/verify')(page)
+      await topPage(page).locator('.sms-code').click()
+      await expect(topPage(page).locator('[data-test=verify-heading]')).toContainText('已发送验证码')
+      const code = await lastSmsCode(page, fake, seedUsers.noWallet.mobile)
+      const keyboard = page.locator('.van-number-keyboard:visible')
+      for (const digit of code)
+        await keyboard.locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
+    },
+  },
   {
     name: 'cancellation check',
     route: 'pages/accountSecurity/cancelCheck/cancelCheck',
@@ -226,6 +272,12 @@ export const screens: Screen[] = [
     route: 'pages/accountSecurity/logout/logout',
     who: 'unverified',
     open: byHash('#/pages/accountSecurity/logout/logout'),
+  },
+  {
+    name: 'wallet cancellation, no screen',
+    route: 'pages/accountSecurity/cancelWallet/cancelWallet',
+    who: 'verified',
+    open: byHash('#/pages/accountSecurity/cancelWallet/cancelWallet'),
   },
   {
     name: 'cancellation result',
@@ -366,11 +418,16 @@ export const screens: Screen[] = [
     name: 'synthesis form',
     route: 'pages/composition/form/form',
     who: 'verified',
-    open: via(
-      '#/pages/composition/list/list',
-      ['[data-test=activity]:has-text("千岩竞秀")', 'pages/composition/detail/detail'],
-      ['[data-test=join]', 'pages/composition/form/form'],
-    ),
+    open: async (page) => {
+      await via('#/pages/composition/list/list', [
+        '[data-test=activity]:has-text("千岩竞秀")',
+        'pages/composition/detail/detail',
+      ])(page)
+      // The button answers once the activity has come.
+      await expect(topPage(page).locator('[data-test=remaining]')).toBeVisible()
+      await topPage(page).locator('[data-test=join]').click()
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/composition/form/form')
+    },
   },
   {
     name: 'addresses',

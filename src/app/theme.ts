@@ -35,6 +35,7 @@ export const themeVars = {
   borderColor: '#2c2c3a',
   popupBackground: colors.panel,
   dialogBackground: colors.panel,
+  dialogHasTitleMessageTextColor: colors.secondaryText,
   navBarBackground: colors.background,
   navBarTitleTextColor: '#ffffff',
   navBarIconColor: '#ffffff',
