@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { sanitiserLoaded } from '@/utils/sanitize'
 import { nextTick } from 'vue'
 import metaGallery from './metaGallery.vue'
+import { untilLoaded } from '@/test/untilLoaded'
 
 const preview = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/image', () => ({ previewImage: preview }))
@@ -32,7 +33,7 @@ describe('metaGallery', () => {
     const w = gallery({ works: 'https://img/a.png', worksType: 1 })
     await w.get('[data-test=gallery-picture]').trigger('click')
     // The viewer's code loads with the first tap.
-    await vi.waitFor(() =>
+    await untilLoaded(() =>
       expect(preview).toHaveBeenCalledWith({
         urls: ['https://img/a.png'],
         current: 'https://img/a.png',

@@ -4,6 +4,7 @@ import { sanitiserLoaded } from '@/utils/sanitize'
 import priorityWhite from './priorityWhite.vue'
 import { Popup } from 'vant'
 import type { SaleActivity } from '@/types/detail'
+import { untilLoaded } from '@/test/untilLoaded'
 
 vi.mock('vant/es/popup/style', () => ({}))
 vi.mock('vant/es/icon/style', () => ({}))
@@ -34,7 +35,7 @@ describe('priorityWhite', () => {
     expect(w.find('[data-test=activity-rule]').exists()).toBe(false)
     await w.get('[data-test=priority-white]').trigger('click')
     // The sheet's code and the sanitiser load on first use.
-    await vi.waitFor(async () => {
+    await untilLoaded(async () => {
       await flushPromises()
       expect(w.find('[data-test=activity-rule]').exists()).toBe(true)
     })

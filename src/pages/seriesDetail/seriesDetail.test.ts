@@ -7,6 +7,7 @@ import { clear, get, set } from '@/platform/storage'
 import { createApp } from '../../../fake-service/app'
 import { PHASE_SERIES, SALE_CASES } from '../../../fake-service/data/series'
 import { seedUsers, type SeedUserName } from '../../../fake-service/seedUsers'
+import { untilLoaded } from '@/test/untilLoaded'
 
 const mocks = vi.hoisted(() => ({ push: vi.fn(), toast: vi.fn(), seiresDetail: vi.fn(), shareOpen: vi.fn() }))
 vi.mock('@/utils/request/request', () => ({ request: { seiresDetail: mocks.seiresDetail } }))
@@ -121,7 +122,7 @@ describe('series detail screen', () => {
     const { w } = await open({ id: String(PHASE_SERIES.openNoEnd) })
     await w.find('[data-test=buy]').trigger('click')
     // The popup's code comes after the screen's first paint.
-    await vi.waitFor(async () => {
+    await untilLoaded(async () => {
       await flushPromises()
       expect(w.find('[data-test=real-name-body]').text()).toBe('购买需先实名认证')
     })

@@ -4,6 +4,7 @@ import WorksDetail from './worksDetail.vue'
 import { PAGE_CONTEXT, attachPage, createPageContext, firePage } from '@/platform/page'
 import { get, set } from '@/platform/storage'
 import type { SaleActivity, SeriesDetail, WorkDetail, WorkDetailReply } from '@/types/detail'
+import { untilLoaded } from '@/test/untilLoaded'
 
 const mocks = vi.hoisted(() => ({ worksDetail: vi.fn(), push: vi.fn(), toast: vi.fn(), mainColor: vi.fn() }))
 vi.mock('@/utils/request/request', () => ({ request: { worksDetail: mocks.worksDetail } }))
@@ -241,7 +242,7 @@ describe('work detail', () => {
     await flushPromises()
     await w.find('[data-test=navbar-share]').trigger('click')
     // The overlay's code loads on first use: however long that import takes.
-    await vi.waitFor(async () => {
+    await untilLoaded(async () => {
       await flushPromises()
       expect(w.find('[data-test=share-layer]').exists()).toBe(true)
     })
