@@ -28,7 +28,7 @@ import { buildAll, chromiumPath, cpus, load1, serveAll, weigher } from './benchS
 import { CPU_SLOWDOWN, SLOW_NET } from './benchPage'
 import { loadHome, type LoadRun } from './benchLoad'
 import { journey, routerScreen, slowSeries, visitScreen, type TapFigures, type Visits } from './benchTaps'
-import { SCREENS } from './benchScreens'
+import { FIRST_SCREEN, SCREENS } from './benchScreens'
 import { LISTS, list } from './benchLists'
 import { ROUNDS, WARM_ROUNDS, rounds, type Counters } from './benchRounds'
 import {
@@ -97,7 +97,14 @@ async function main(): Promise<number> {
     const servers = await serveAll(dirs)
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+      // A camera that shows a test picture, for the scanner a user has let the app use.
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+      ],
     })
     try {
       if (wants('load')) {
@@ -377,20 +384,16 @@ async function screens(
   const baseFirst = s(base.map((v) => v.first))
   const baseSecond = s(base.map((v) => v.second))
   const out: Row[] = []
-  const baseWhy = [...new Set(base.map((v) => v.reason).filter(Boolean))].join('; ')
+  const why = (reasons: (string | undefined)[]) =>
+    [...new Set(reasons.filter(Boolean))].join('; ') || undefined
+  const baseWhy = why(base.map((v) => v.firstWhy))
   if (baseWhy) out.push({ metric: "router app's lazy page", unit: 'ms', ours: null, missing: baseWhy })
   for (const row of chosen) {
     if ('none' in row.reach) {
-      out.push({
-        metric: `${row.name} (${row.route})`,
-        unit: 'ms',
-        ours: null,
-        missing: `not timed: ${row.reach.none}`,
-      })
+      out.push({ metric: `${row.name} (${row.route})`, unit: 'ms', ours: null, untimed: row.reach.none })
       continue
     }
     const entry = got.get(row.route) ?? { visits: [], loads: [] }
-    const why = [...new Set(entry.visits.map((v) => v.reason).filter(Boolean))].join('; ') || undefined
     const load = summarize(entry.loads)?.median
     const label = `${row.reach.via} → ${row.name}`
     out.push(
@@ -402,24 +405,34 @@ async function screens(
         budget: BUDGET.screenFirst,
         load,
         runs,
-        missing: why,
+        missing: why(entry.visits.map((v) => v.firstWhy)),
       },
-      {
-        metric: `${label}, second`,
-        unit: 'ms',
-        ours: s(entry.visits.map((v) => v.second)),
-        baseline: baseSecond,
-        budget: BUDGET.tapSecond,
-        load,
-        runs,
-      },
-      {
-        metric: `${row.name}: own chunks`,
-        unit: 'KB',
-        ours: s([ours.ownKb(`src/${row.route}.vue`)]),
-        baseline: s([lazyKb]),
-        budget: BUDGET.ownKb,
-      },
+      row.reach.once
+        ? { metric: `${label}, second`, unit: 'ms', ours: null, untimed: row.reach.once }
+        : {
+            metric: `${label}, second`,
+            unit: 'ms',
+            ours: s(entry.visits.map((v) => v.second)),
+            baseline: baseSecond,
+            budget: BUDGET.tapSecond,
+            load,
+            runs,
+            missing: why(entry.visits.map((v) => v.secondWhy)),
+          },
+      row.route === FIRST_SCREEN
+        ? {
+            metric: `${row.name}: own chunks`,
+            unit: 'KB',
+            ours: s([0]),
+            note: 'it travels in the start-up script',
+          }
+        : {
+            metric: `${row.name}: own chunks`,
+            unit: 'KB',
+            ours: s([ours.ownKb(`src/${row.route}.vue`)]),
+            baseline: s([lazyKb]),
+            budget: BUDGET.ownKb,
+          },
     )
   }
   out.push({

@@ -107,6 +107,8 @@ export interface OpenOptions {
   cpu?: number
   /** Fills the fake-service session before the first page asks it anything. */
   seed?: (session: string) => void
+  /** Browser permissions granted to the sites. */
+  permissions?: string[]
 }
 
 /** A fresh phone-sized context under the slow CPU, with its own fake-service session. */
@@ -118,6 +120,7 @@ export async function open(browser: Browser, options: OpenOptions = {}): Promise
     hasTouch: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    permissions: options.permissions,
   })
   const session = randomUUID()
   // Cookies know no port: one session for every site of this context.

@@ -31,6 +31,10 @@ export interface Reach {
   title: Title
   /** Tapped to return to the start for the second visit; the browser's back otherwise. */
   back?: string
+  /** Why the tap can be made only once a session (what it did cannot be undone). */
+  once?: string
+  /** Browser permissions the user has granted the app. */
+  permissions?: string[]
 }
 
 export interface ScreenRow {
@@ -89,10 +93,9 @@ export const SCREENS: ScreenRow[] = [
       user: 'verified',
       via: 'home',
       from: HOME,
-      steps: [{ tap: '[data-test=scan]' }],
-      tap: '.van-dialog :text-is("确定")',
-      anywhere: true,
+      tap: '[data-test=scan]',
       title: { sel: '[data-test=scan-back]', text: false },
+      permissions: ['camera'],
     },
   },
   { route: 'pages/comptest/comptest', name: 'component gallery', reach: noLink },
@@ -615,7 +618,7 @@ export const SCREENS: ScreenRow[] = [
       user: 'noWallet',
       via: 'mobile check, code',
       from: '#/pages/accountSecurity/verify/verify',
-      steps: [{ tap: '.sms-code' }, { code: 'allButLast' }],
+      steps: [{ tap: '.sms-code' }, { tap: '.code-input__boxes' }, { code: 'allButLast' }],
       tap: { codeKey: 'last' },
       anywhere: true,
       title: bar('修改认证信息'),
@@ -647,9 +650,13 @@ export const SCREENS: ScreenRow[] = [
       steps: [{ tap: '.sms-code' }, { tap: '.code-input__boxes' }, { code: 'all' }],
       tap: '[data-test=logout-ok]',
       title: bar('注销成功'),
+      once: 'the account is cancelled by the first',
     },
   },
 ]
+
+/** The screen that travels in the start-up script. */
+export const FIRST_SCREEN = 'pages/index/index' satisfies Route
 
 /** The route a start hash opens. */
 export const routeOf = (hash: string) => hash.replace(/^#\/?/, '').split('?')[0]

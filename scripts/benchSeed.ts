@@ -94,3 +94,10 @@ export function benefitCopyId(id: string): number | undefined {
 export function lastCode(id: string, user: SeedUserName): string | undefined {
   return accounts(session(id)).codes.get(seedUsers[user].mobile)
 }
+
+/** Sends the user a fresh SMS code in this session, as the service does on a request. */
+export function newCode(id: string, user: SeedUserName): string {
+  const code = String(100000 + Math.floor(Math.random() * 900000))
+  accounts(session(id)).codes.set(seedUsers[user].mobile, code)
+  return code
+}

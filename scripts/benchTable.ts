@@ -127,8 +127,10 @@ export interface Row {
   load?: number
   /** Runs asked for: a figure taken in fewer is marked with how many it had. */
   runs?: number
-  /** Why the figure could not be taken at all. */
+  /** Why the figure could not be taken (a time-out, a tap target that never showed). */
   missing?: string
+  /** Why the figure is not taken at all (no tap reaches the screen). */
+  untimed?: string
   note?: string
 }
 
@@ -185,7 +187,11 @@ export function formatTable(rows: readonly Row[]): string {
     const ratio = ratioOf(r)
     return [
       r.metric + (r.unit === 'count' || r.unit === 'score' ? '' : ` (${r.unit})`),
-      r.missing !== undefined && !r.ours ? 'not reached' : figure(r.ours, r.unit, r.runs),
+      r.untimed !== undefined
+        ? 'not timed'
+        : r.missing !== undefined && !r.ours
+          ? 'not reached'
+          : figure(r.ours, r.unit, r.runs),
       r.baseline === undefined ? '' : figure(r.baseline, r.unit, r.runs),
       ratio === undefined ? '' : ratio.toFixed(2),
       budgetText(r),
@@ -196,8 +202,8 @@ export function formatTable(rows: readonly Row[]): string {
   const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)))
   const render = (cells: string[]) => '| ' + cells.map((c, i) => c.padEnd(widths[i])).join(' | ') + ' |'
   const notes = rows
-    .filter((r) => r.note || r.missing)
-    .map((r) => `- ${r.metric}: ${[r.missing, r.note].filter(Boolean).join('; ')}`)
+    .filter((r) => r.note || r.missing || r.untimed)
+    .map((r) => `- ${r.metric}: ${[r.untimed, r.missing, r.note].filter(Boolean).join('; ')}`)
   return [
     render(header),
     '|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|',

@@ -17,7 +17,7 @@ import {
   type Bench,
 } from './benchPage'
 import { routeOf, type Reach, type Step } from './benchScreens'
-import { lastCode } from './benchSeed'
+import { lastCode, newCode } from './benchSeed'
 
 const TITLES = {
   home: { sel: HOME_CARD },
@@ -106,8 +106,9 @@ export async function slowSeries(browser: Browser, site: SiteName, rested: boole
 export interface Visits {
   first: number
   second: number
-  /** Why a visit was not timed. */
-  reason?: string
+  /** Why the first visit, or the second, was not timed. */
+  firstWhy?: string
+  secondWhy?: string
 }
 
 const top = (page: Page) => page.locator('.page-host:visible')
@@ -134,12 +135,14 @@ class Road {
 
   private async code(): Promise<string> {
     const user = this.reach.user
-    for (let i = 0; i < 50 && user; i++) {
+    if (!user) throw new NotReached('a code needs a signed-in user')
+    for (let i = 0; i < 30; i++) {
       const code = lastCode(this.b.session, user)
       if (code) return code
       await this.page.waitForTimeout(100)
     }
-    throw new NotReached('no SMS code was sent')
+    // The screen's resend is still counting down from the first visit: the code a resend would bring.
+    return newCode(this.b.session, user)
   }
 
   private async step(s: Step): Promise<void> {
@@ -178,8 +181,13 @@ class Road {
     else await (await this.target()()).waitFor({ state: 'visible', timeout })
   }
 
-  /** Back at the start for another tap: by its back control, else by the browser's back; its steps again if they were undone. */
+  /**
+   * Back at the start for another tap: by its back control, else by the browser's
+   * back; the start opened anew within the page if that did not bring its tap target back.
+   */
   async again(): Promise<void> {
+    // A code typed once is spent: a new start screen takes a new one.
+    if (this.reach.steps?.some((s) => 'code' in s)) return this.start(true)
     if (this.reach.back) await this.page.locator(this.reach.back).first().tap({ timeout: TAP_TIMEOUT })
     else await this.page.evaluate(() => history.back())
     try {
@@ -210,22 +218,24 @@ export async function visitScreen(
   reach: Reach,
   seed?: (session: string) => void,
 ): Promise<Visits> {
-  const b = await open(browser, { user: reach.user, seed })
+  const b = await open(browser, { user: reach.user, seed, permissions: reach.permissions })
   const road = new Road(b, reach)
   const out: Visits = { first: Number.NaN, second: Number.NaN }
-  let visit = 'first'
+  let second = false
   try {
     await road.start(false)
     await b.page.waitForLoadState('load')
     await b.page.waitForTimeout(1000)
     out.first = await road.timed(route)
+    if (reach.once) return out
     await b.page.waitForTimeout(400)
-    visit = 'second'
+    second = true
     await road.again()
     await b.page.waitForTimeout(300)
     out.second = await road.timed(route)
   } catch (e) {
-    out.reason = `${visit} visit: ${firstLine(e)}`
+    if (second) out.secondWhy = firstLine(e)
+    else out.firstWhy = out.secondWhy = firstLine(e)
   } finally {
     await b.context.close()
   }
@@ -252,7 +262,7 @@ export async function routerScreen(browser: Browser): Promise<Visits> {
     await page.waitForTimeout(300)
     out.second = await tapUntil(page, () => row().tap(), LAZY_PAGE)
   } catch (e) {
-    out.reason = firstLine(e)
+    out.firstWhy = out.secondWhy = firstLine(e)
   } finally {
     await b.context.close()
   }
