@@ -64,7 +64,7 @@ const IN_PAGE = `(() => {
     return ((nav ? nav.encodedBodySize : 0) + res.reduce((s, e) => s + e.encodedBodySize, 0)) / 1024
   }
   // When the service calls and the stylesheets of the page were asked for and came.
-  b.requests = () => performance.getEntriesByType('resource').map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd }))
+  b.requests = () => performance.getEntriesByType('resource').map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd, blocking: e.renderBlockingStatus === 'blocking' }))
   b.box = (route) => {
     const root = document.querySelector('[data-route="' + route + '"]')
     if (!root) return null

@@ -89,15 +89,21 @@ export interface Request {
   path: string
   start: number
   end: number
+  /** The page waited for it before its first paint. */
+  blocking?: boolean
 }
 
-/** When the first of `calls` started, and when the stylesheets started and had all come; NaN for what is missing. */
+/**
+ * When the first of `calls` started, and when the page's stylesheets (those its
+ * first paint waited for, when the browser tells) started and had all come; NaN for what is missing.
+ */
 export function requestOrder(
   requests: readonly Request[],
   calls: readonly string[],
 ): { callsStart: number; cssStart: number; cssEnd: number } {
   const least = (v: number[]) => (v.length ? Math.min(...v) : Number.NaN)
-  const sheets = requests.filter((r) => r.path.endsWith('.css'))
+  const css = requests.filter((r) => r.path.endsWith('.css'))
+  const sheets = css.some((r) => r.blocking) ? css.filter((r) => r.blocking) : css
   return {
     callsStart: least(requests.filter((r) => calls.includes(r.path)).map((r) => r.start)),
     cssStart: least(sheets.map((r) => r.start)),
