@@ -264,7 +264,7 @@ async function main(): Promise<number> {
               ours: s([ours.elements]),
               baseline: s([plain.elements]),
               budget: BUDGET.listElements,
-              note: `${plain.rows} rows`,
+              note: `${plain.rows} rows; ours asked ${ours.pages} pages, the plain list ${plain.pages}`,
             },
             {
               metric: `${which.name}: frames over 50 ms in a fast scroll`,

@@ -7,6 +7,7 @@ import { urlOf, type SiteName } from './benchSite'
 import { CPU_SLOWDOWN, evaluate, open, TAP_TIMEOUT } from './benchPage'
 import { seedNoticeList, seedOrders, seedReleaseList, seedStarList } from './benchSeed'
 import { percentile } from './benchTable'
+import { session } from '../fake-service/state'
 
 /** Pixels a frame of the fast scroll moves. */
 export const SCROLL_STEP = 250
@@ -21,6 +22,8 @@ export interface ListDef {
   steps?: ListStep[]
   /** The router app's plain list of the same rows. */
   plain: string
+  /** The end of the service path the list's pages are asked at. */
+  call: string
   user: SeedUserName
   seed?: (session: string) => void
   /** Whether its fast scroll has budgets. */
@@ -36,6 +39,7 @@ export const LISTS: ListDef[] = [
     route: 'pages/collect/collect',
     app: '#/pages/collect/collect',
     plain: '#/list/collect',
+    call: 'series/user/haveByType',
     user: 'noWallet',
     scrollBudget: true,
   },
@@ -44,6 +48,7 @@ export const LISTS: ListDef[] = [
     route: 'pages/market/market',
     app: '#/pages/market/market',
     plain: '#/list/market',
+    call: 'series/works/sell',
     user: 'verified',
     scrollBudget: true,
   },
@@ -52,6 +57,7 @@ export const LISTS: ListDef[] = [
     route: 'pages/bulletin/bulletin',
     app: '#/pages/bulletin/bulletin',
     plain: '#/list/notices',
+    call: 'article/listqz',
     user: 'verified',
     seed: (s) => seedNoticeList(s),
     scrollBudget: true,
@@ -61,6 +67,7 @@ export const LISTS: ListDef[] = [
     route: 'pages/starting/starting',
     app: '#/pages/starting/starting',
     plain: '#/list/starting',
+    call: '/series',
     user: 'noWallet',
     seed: (s) => seedReleaseList(s),
     scrollBudget: false,
@@ -70,6 +77,7 @@ export const LISTS: ListDef[] = [
     route: 'pages/orderManagement/list/list',
     app: '#/pages/orderManagement/list/list',
     plain: '#/list/orders',
+    call: 'series/order2',
     user: 'noWallet',
     seed: (s) => seedOrders(s, 'noWallet'),
     scrollBudget: false,
@@ -80,6 +88,7 @@ export const LISTS: ListDef[] = [
     app: SEARCH,
     steps: [searchAll],
     plain: '#/list/search-releases',
+    call: '/series',
     user: 'verified',
     seed: (s) => seedReleaseList(s),
     scrollBudget: false,
@@ -90,6 +99,7 @@ export const LISTS: ListDef[] = [
     app: SEARCH,
     steps: [searchAll, { tap: '[data-test=second-tab]:has-text("墨阁市场")' }],
     plain: '#/list/search-listings',
+    call: 'series/works/sell',
     user: 'verified',
     scrollBudget: false,
   },
@@ -103,6 +113,7 @@ export const LISTS: ListDef[] = [
       { tap: '[data-test=first-tab]:has-text("创作者")' },
     ],
     plain: '#/list/search-creators',
+    call: 'series/star',
     user: 'verified',
     seed: (s) => seedStarList(s),
     scrollBudget: false,
@@ -111,6 +122,8 @@ export const LISTS: ListDef[] = [
 
 export interface ListRun {
   elements: number
+  /** The highest page the list asked for. */
+  pages: number
   /** Rows the service had for the list (the plain list draws every one). */
   rows: number
   /** Per scroll pass: frames over 50 ms, and the 95th percentile frame. */
@@ -155,6 +168,12 @@ export async function list(
       page,
       `document.querySelectorAll('[data-route=${route}] .row').length`,
     )
+    const pages = Math.max(
+      0,
+      ...session(b.session)
+        .calls.filter((c) => c.path.endsWith(which.call))
+        .map((c) => Number(c.query.page ?? 1)),
+    )
     await b.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     const long: number[] = []
     const p95: number[] = []
@@ -163,7 +182,7 @@ export async function list(
       long.push(frames.filter((f) => f > 50).length)
       p95.push(percentile(frames, 95))
     }
-    return { elements, rows, long, p95 }
+    return { elements, pages, rows, long, p95 }
   } finally {
     await b.context.close()
   }

@@ -13,6 +13,7 @@ import './home.css'
 
 interface Card {
   id: number
+  issueType: number
   name: string
   pic: string
   nftStarsName: string
@@ -21,6 +22,7 @@ interface Card {
 }
 
 const API = '/velbowx/wx/'
+const SERIES_BADGE = '/static/xilieIcon.png'
 const TABS = [
   { text: '首页', icon: 'shouyeSelectedIcon' },
   { text: '市场', icon: 'shichangIcon' },
@@ -110,7 +112,12 @@ const Home = {
                     onLoad: () => (loaded.value = new Set(loaded.value).add(c.id)),
                   }),
                 ]),
-                h('div', { class: 'name' }, c.name),
+                h('div', { class: 'name' }, [
+                  c.issueType === 2
+                    ? h('span', { class: 'badge' }, [h('img', { src: SERIES_BADGE, alt: '' }), '系列'])
+                    : null,
+                  c.name,
+                ]),
                 h('div', { class: 'line' }, `${c.nftStarsName} 发行`),
                 h('div', { class: 'line' }, [`发行数量: ${c.sumNumber}份`, h('b', String(c.price))]),
               ]),

@@ -13,22 +13,38 @@ const MENU = [
 ]
 
 interface Card {
-  userInfo?: { nickName?: string; avatarUrl?: string }
   userBid?: string
+}
+interface User {
+  nickName?: string
+  avatarUrl?: string
+  phone?: string
+}
+
+// The signed-in user as the app keeps it: a tag, then JSON.
+const RECORD_TAG = '\u0000json:'
+function storedUser(): User {
+  try {
+    return JSON.parse((localStorage.getItem('userInfo') ?? '').replace(RECORD_TAG, '')) as User
+  } catch {
+    return {}
+  }
 }
 
 export default {
   setup() {
     const router = useRouter()
+    const user = storedUser()
     const card = ref<Card | null>(null)
     call<Card>('user/pc/personalCenter').then((r) => (card.value = r))
     return () =>
       h('div', { class: 'page page--tab', 'data-route': 'pages/ucenter/index/index' }, [
         h('div', { class: 'head' }, '个人中心'),
         h('div', { class: 'row', 'data-test': 'profile' }, [
-          h('img', { src: card.value?.userInfo?.avatarUrl || '/velbowx/wx/__pic/release/7001.png', alt: '' }),
+          h('img', { src: user.avatarUrl || '/velbowx/wx/__pic/release/7001.png', alt: '' }),
           h('div', [
-            h('div', card.value?.userInfo?.nickName ?? ''),
+            h('div', user.nickName ?? ''),
+            h('div', { class: 'line' }, `账号：${user.phone ?? ''}`),
             h('div', { class: 'line' }, `澄溪链ID：${card.value?.userBid ?? ''}`),
           ]),
         ]),

@@ -37,6 +37,7 @@ const tabs = [
   { to: '/collect', text: '收藏', icon: 'shoucangIcon', on: 'shoucangSelectedIcon' },
   { to: '/mine', text: '我的', icon: 'userIcon', on: 'mySelectedIcon' },
 ]
+const onTab = () => tabs.some((t) => t.to === router.currentRoute.value.path)
 const tabIcon = (name: string) =>
   h('img', { class: 'tab-bar__icon', src: `/static/taBar/${name}.png`, alt: '' })
 
@@ -44,7 +45,8 @@ createApp({
   render: () =>
     h(ConfigProvider, { theme: 'dark' }, () => [
       h(RouterView),
-      h(Tabbar, { route: true, fixed: true }, () =>
+      // Shown on the tabs only, as the app's.
+      h(Tabbar, { route: true, fixed: true, style: onTab() ? undefined : { display: 'none' } }, () =>
         tabs.map((t) =>
           h(
             TabbarItem,
