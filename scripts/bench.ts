@@ -81,6 +81,7 @@ class Loads {
     return summarize(this.all.slice(from))?.median
   }
 }
+const firstLine = (e: unknown) => (e instanceof Error ? e.message : String(e)).split('\n')[0]
 const fixed = (v: number | undefined, d = 0) => (v === undefined || Number.isNaN(v) ? '?' : v.toFixed(d))
 
 async function main(): Promise<number> {
@@ -92,6 +93,15 @@ async function main(): Promise<number> {
   const loads = new Loads()
   const sample = () => loads.sample()
   const loadOf = (from: number) => loads.since(from)
+  // A section that fails is a row that says why, and the rest still run.
+  const section = async (name: string, run: () => Promise<void>) => {
+    if (!wants(name)) return
+    try {
+      await run()
+    } catch (e) {
+      rows.push({ metric: `${name} section`, unit: 'ms', ours: null, missing: firstLine(e) })
+    }
+  }
   try {
     const dirs = await buildAll(out)
     const servers = await serveAll(dirs)
@@ -107,7 +117,7 @@ async function main(): Promise<number> {
       ],
     })
     try {
-      if (wants('load')) {
+      await section('load', async () => {
         const from = loads.mark()
         const got: Record<'app' | 'plain' | 'home', LoadRun[]> = { app: [], plain: [], home: [] }
         for (let i = 0; i < runs; i++) {
@@ -193,8 +203,8 @@ async function main(): Promise<number> {
             note: `element ${got.plain.at(-1)?.lcpElement || '?'}; that build's banner painted at ${fixed(pick('plain', 'ready')?.median)} ms; with the copy the LCP is ${fixed(pick('app', 'lcp')?.median)} ms (${got.app.at(-1)?.lcpElement || '?'})`,
           },
         )
-      }
-      if (wants('taps')) {
+      })
+      await section('taps', async () => {
         const from = loads.mark()
         const got: Record<'app' | 'router', TapFigures[]> = { app: [], router: [] }
         for (let i = 0; i < runs; i++) {
@@ -223,9 +233,9 @@ async function main(): Promise<number> {
             runs,
           })
         }
-      }
-      if (wants('screens')) rows.push(...(await screens(browser, dirs, options, loads)))
-      if (wants('slow')) {
+      })
+      await section('screens', async () => void rows.push(...(await screens(browser, dirs, options, loads))))
+      await section('slow', async () => {
         for (const rested of [true, false]) {
           const from = loads.mark()
           const got: Record<'app' | 'router', number[]> = { app: [], router: [] }
@@ -246,8 +256,8 @@ async function main(): Promise<number> {
             runs,
           })
         }
-      }
-      if (wants('lists')) {
+      })
+      await section('lists', async () => {
         for (const which of LISTS) {
           const from = loads.mark()
           sample()
@@ -284,8 +294,8 @@ async function main(): Promise<number> {
             },
           )
         }
-      }
-      if (wants('rounds')) {
+      })
+      await section('rounds', async () => {
         const from = loads.mark()
         const got: Record<'app' | 'router', { start: Counters; end: Counters }[]> = { app: [], router: [] }
         for (let i = 0; i < runs; i++) {
@@ -330,7 +340,7 @@ async function main(): Promise<number> {
             note: `MB: ${reading('heapMb', 1)}`,
           },
         )
-      }
+      })
     } finally {
       await browser.close()
       for (const server of servers) server.close()

@@ -122,6 +122,9 @@ export async function open(browser: Browser, options: OpenOptions = {}): Promise
     timezoneId: 'Asia/Shanghai',
     permissions: options.permissions,
   })
+  // No action waits for ever: a screen that never comes is a figure not taken, not a bench that hangs.
+  context.setDefaultTimeout(2 * TAP_TIMEOUT)
+  context.setDefaultNavigationTimeout(30_000)
   const session = randomUUID()
   // Cookies know no port: one session for every site of this context.
   await context.addCookies([{ name: 'fake-session', value: session, domain: '127.0.0.1', path: '/' }])

@@ -135,18 +135,21 @@ describe('bench arithmetic', () => {
       },
       { metric: 'cancel, second', unit: 'ms', ours: null, untimed: 'the account is gone' },
       { metric: 'wallet, first', unit: 'ms', ours: null, budget: { max: 150 }, missing: 'no tap target' },
+      { metric: 'lists section', unit: 'ms', ours: null, missing: 'browser closed' },
     ]
     const lines = formatTable(rows).split('\n')
     expect(lines[2]).toMatch(/\| 200 \(200–210\) \[2 of 3\] +\|.*MISSED/)
     expect(lines[3]).toMatch(/\| not timed +\|/)
     expect(lines[4]).toMatch(/\| not reached +\|.*\| n\/a /)
-    expect(lines.slice(5)).toEqual([
+    expect(lines.slice(6)).toEqual([
       '',
       '- market → listing detail, first: the title did not show within 10000 ms',
       '- cancel, second: the account is gone',
       '- wallet, first: no tap target',
+      '- lists section: browser closed',
     ])
     expect(verdict(rows[1])).toBe('')
+    expect(verdict(rows[3])).toBe('n/a')
     expect(allMet(rows.slice(1, 2))).toBe(true)
     expect(allMet(rows)).toBe(false)
   })

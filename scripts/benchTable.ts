@@ -142,9 +142,13 @@ export interface Row {
 
 export type Verdict = 'ok' | 'MISSED' | 'n/a' | ''
 
-/** ok when every bound of the budget holds, MISSED when one fails, n/a when a figure it needs is missing. */
+/**
+ * ok when every bound of the budget holds, MISSED when one fails, n/a when a
+ * figure it needs is missing or a figure could not be taken at all.
+ */
 export function verdict(row: Row): Verdict {
   const { budget } = row
+  if (row.missing !== undefined && !row.ours) return 'n/a'
   if (!budget || (budget.max === undefined && budget.maxRatio === undefined)) return ''
   const ours = row.ours?.median
   if (ours === undefined) return 'n/a'
