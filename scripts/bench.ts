@@ -360,7 +360,10 @@ async function main(): Promise<number> {
   }
 }
 
-/** Every screen of the route table, each run after one visit of the router app's lazy page. */
+/** Screens timed between two timings of the router app's lazy page. */
+const BASELINE_EVERY = 8
+
+/** Every screen of the route table, and the router app's lazy page between them. */
 async function screens(
   browser: Browser,
   dirs: Record<'app' | 'router', string>,
@@ -376,10 +379,12 @@ async function screens(
   const lazyKb = theirs.ownKb('Screen.ts')
   const base: Visits[] = []
   const got = new Map<string, { visits: Visits[]; loads: number[] }>()
+  const timed = chosen.filter((r) => !('none' in r.reach))
   for (let i = 0; i < runs; i++) {
-    base.push(await routerScreen(browser))
-    for (const row of chosen) {
+    for (const [k, row] of timed.entries()) {
       if ('none' in row.reach) continue
+      // The yardstick's page again every few screens, so that it meets the loads they meet.
+      if (k % BASELINE_EVERY === 0) base.push(await routerScreen(browser))
       const from = loads.mark()
       loads.sample()
       const v = await visitScreen(browser, row.route, row.reach)

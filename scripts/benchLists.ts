@@ -152,9 +152,16 @@ export async function list(
     await evaluate(page, `__bench.frameWhen(() => !!__bench.box(${route}))`)
     if (site !== 'router') for (const s of which.steps ?? []) await step(page, s)
     // Every page: to the end until neither the height nor the element count moves for a while.
+    // Each time from a little above it, as a user flicks again: a list that was still settling
+    // its last page when the end was first reached sees the end reached anew.
     let still = 0
     let last = ''
     for (let i = 0; i < 600 && still < 6; i++) {
+      await evaluate(
+        page,
+        `(() => { const box = __bench.box(${route}); if (box) box.scrollTop = box.scrollHeight - box.clientHeight - 400 })()`,
+      )
+      await page.waitForTimeout(50)
       const now = await evaluate<string>(
         page,
         `(() => { const box = __bench.box(${route}); if (!box) return ''; box.scrollTop = box.scrollHeight; return box.scrollHeight + '/' + __bench.elements(${route}) })()`,

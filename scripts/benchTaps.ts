@@ -212,13 +212,8 @@ class Road {
 }
 
 /** First and second visit of one screen, each from its start screen, in a fresh context. */
-export async function visitScreen(
-  browser: Browser,
-  route: string,
-  reach: Reach,
-  seed?: (session: string) => void,
-): Promise<Visits> {
-  const b = await open(browser, { user: reach.user, seed, permissions: reach.permissions })
+export async function visitScreen(browser: Browser, route: string, reach: Reach): Promise<Visits> {
+  const b = await open(browser, { user: reach.user, permissions: reach.permissions })
   const road = new Road(b, reach)
   const out: Visits = { first: Number.NaN, second: Number.NaN }
   let second = false
