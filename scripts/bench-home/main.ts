@@ -1,7 +1,8 @@
 // The bench's yardstick for home: a plain Vue + Vant page that makes the same
 // three service calls from its setup and draws the same pictures in the same
-// places (header, banner carousel, notice bar, two columns of cards that fade
-// in over 500 ms), with none of the app's platform layer.
+// places (header with its background, logo, scan and search icons, banner
+// carousel, notice bar with its icon, two columns of cards that fade in over
+// 500 ms, the tab bar with its four icons), with none of the app's platform layer.
 import { createApp, h, ref } from 'vue'
 import { ConfigProvider, NoticeBar, Swipe, SwipeItem } from 'vant'
 import 'vant/es/style/base.css'
@@ -12,6 +13,7 @@ import './home.css'
 
 interface Card {
   id: number
+  issueType: number
   name: string
   pic: string
   nftStarsName: string
@@ -20,6 +22,13 @@ interface Card {
 }
 
 const API = '/velbowx/wx/'
+const SERIES_BADGE = '/static/xilieIcon.png'
+const TABS = [
+  { text: '首页', icon: 'shouyeSelectedIcon' },
+  { text: '市场', icon: 'shichangIcon' },
+  { text: '收藏', icon: 'shoucangIcon' },
+  { text: '我的', icon: 'userIcon' },
+]
 const get = (path: string) =>
   fetch(API + path)
     .then((r) => r.json())
@@ -43,8 +52,19 @@ const Home = {
       h(ConfigProvider, { theme: 'dark' }, () =>
         h('div', { class: 'home', 'data-route': 'pages/index/index' }, [
           h('div', { class: 'head' }, [
-            h('div', { class: 'bar' }, [h('img', { src: '/static/index/logo.png', alt: '' })]),
-            h('div', { class: 'search' }, '搜索数字艺术品/创作者/发行方'),
+            h('div', { class: 'head__bg' }),
+            h('div', { class: 'head__bg head__bg--blur' }),
+            h('div', { class: 'head__veil' }),
+            h('div', { class: 'head__content' }, [
+              h('div', { class: 'bar' }, [
+                h('img', { src: '/static/index/logo.png', alt: '' }),
+                h('img', { class: 'scan', src: '/static/index/scan.svg', alt: '' }),
+              ]),
+              h('div', { class: 'search' }, [
+                h('img', { src: '/static/staSearch.png', alt: '' }),
+                '搜索数字艺术品/创作者/发行方',
+              ]),
+            ]),
           ]),
           h(
             Swipe,
@@ -54,23 +74,30 @@ const Home = {
                 h(SwipeItem, { key: i, 'data-test': 'banner' }, () => h('img', { src: b.url, alt: '' })),
               ),
           ),
-          h(
-            NoticeBar,
-            { class: 'notice', scrollable: false, background: '#20202E', color: 'rgba(255,255,255,0.9)' },
-            () =>
-              h(
-                Swipe,
-                {
-                  vertical: true,
-                  class: 'notice-swipe',
-                  autoplay: 3000,
-                  touchable: false,
-                  showIndicators: false,
-                },
-                () => notices.value.map((n, i) => h(SwipeItem, { key: i }, () => n.title)),
-              ),
-          ),
-          h('div', { class: 'title' }, '墨阁首发'),
+          h('div', { class: 'notice-row' }, [
+            h('img', { class: 'notice-icon', src: '/static/index/notice.svg', alt: '' }),
+            h(
+              NoticeBar,
+              { class: 'notice', scrollable: false, background: '#20202E', color: 'rgba(255,255,255,0.9)' },
+              () =>
+                h(
+                  Swipe,
+                  {
+                    vertical: true,
+                    class: 'notice-swipe',
+                    autoplay: 3000,
+                    touchable: false,
+                    showIndicators: false,
+                  },
+                  () => notices.value.map((n, i) => h(SwipeItem, { key: i }, () => n.title)),
+                ),
+            ),
+            h('span', { class: 'all' }, '全部'),
+          ]),
+          h('div', { class: 'title' }, [
+            h('span', '墨阁首发'),
+            h('span', { class: 'more' }, ['更多', h('i')]),
+          ]),
           h(
             'div',
             { class: 'cards' },
@@ -85,9 +112,24 @@ const Home = {
                     onLoad: () => (loaded.value = new Set(loaded.value).add(c.id)),
                   }),
                 ]),
-                h('div', { class: 'name' }, c.name),
+                h('div', { class: 'name' }, [
+                  c.issueType === 2
+                    ? h('span', { class: 'badge' }, [h('img', { src: SERIES_BADGE, alt: '' }), '系列'])
+                    : null,
+                  c.name,
+                ]),
                 h('div', { class: 'line' }, `${c.nftStarsName} 发行`),
                 h('div', { class: 'line' }, [`发行数量: ${c.sumNumber}份`, h('b', String(c.price))]),
+              ]),
+            ),
+          ),
+          h(
+            'nav',
+            { class: 'tabs' },
+            TABS.map((t, i) =>
+              h('a', { key: t.text, class: i === 0 ? 'tab tab--on' : 'tab' }, [
+                h('img', { src: `/static/taBar/${t.icon}.png`, alt: '' }),
+                h('span', t.text),
               ]),
             ),
           ),
