@@ -3,13 +3,14 @@
 // the look-ups a route's start needs (a copy with a benefit, the last SMS code).
 import { session, store } from '../fake-service/state'
 import { addOrder, markPaid, ORDER_TYPE_FIRST_RELEASE } from '../fake-service/data/orders'
-import { seedNotices, type SeedNotice } from '../fake-service/data/notices'
+import { seedNotices } from '../fake-service/data/notices'
+import type { SeedNotice } from '../fake-service/data/noticeRecord'
 import { releasesOf } from '../fake-service/data/releases'
 import { seriesOf } from '../fake-service/data/series'
 import { seedStars } from '../fake-service/data/stars'
 import { collectStore } from '../fake-service/data/collect'
 import { CASE_COPIES } from '../fake-service/data/listings'
-import { accounts } from '../fake-service/routes/auth'
+import { accounts } from '../fake-service/data/accounts'
 import { pictureUrl } from '../fake-service/pictures'
 import { seedUsers, type SeedUserName } from '../fake-service/seedUsers'
 
