@@ -1,17 +1,21 @@
 // The platform's toast, modal and loading, drawn with the control kit. The kit's
-// parts load on first use so the first screen does not carry them.
+// parts load on first use so the first screen does not carry them. A toast is
+// read out from the app's live region (announce.ts); a modal holds the focus
+// as every popup does (kitDialog.ts).
 
-type Kit = typeof import('vant/es/toast/function-call') & typeof import('vant/es/dialog/function-call')
+type Kit = typeof import('vant/es/toast/function-call') &
+  typeof import('./kitDialog') &
+  typeof import('./announce')
 let kitPromise: Promise<Kit> | undefined
 let queue: Promise<unknown> = Promise.resolve()
 
 function kit(): Promise<Kit> {
   kitPromise ??= Promise.all([
     import('vant/es/toast/function-call'),
-    import('vant/es/dialog/function-call'),
+    import('./kitDialog'),
+    import('./announce'),
     import('vant/es/toast/style'),
-    import('vant/es/dialog/style'),
-  ]).then(([t, d]) => ({ ...t, ...d }))
+  ]).then(([t, d, a]) => ({ ...t, ...d, ...a }))
   return kitPromise
 }
 
@@ -37,8 +41,9 @@ export function toast(options: ToastOptions | string): void {
   const duration = o.duration ?? 1500
   const icon = o.icon ?? 'success'
   void later((v) => {
+    v.announce(o.title)
     if (icon === 'loading') {
-      v.showLoadingToast({ message: o.title, duration, forbidClick: !!o.mask })
+      v.showLoadingToast({ message: o.title, duration, forbidClick: !!o.mask, ...v.SILENT_LAYER })
       return
     }
     v.showToast({
@@ -47,6 +52,7 @@ export function toast(options: ToastOptions | string): void {
       forbidClick: !!o.mask,
       type: icon === 'none' ? 'text' : icon === 'success' ? 'success' : 'fail',
       wordBreak: 'break-word',
+      ...v.SILENT_LAYER,
     })
   })
 }
@@ -82,23 +88,21 @@ export function modal(options: ModalOptions): Promise<ModalResult> {
 async function openModal(options: ModalOptions): Promise<ModalResult> {
   const v = await kit()
   const showCancel = options.showCancel ?? true
-  const open = showCancel ? v.showConfirmDialog : v.showDialog
-  try {
-    await open({
-      title: options.title,
-      message: options.content ?? '',
-      confirmButtonText: options.confirmText ?? '确定',
-      cancelButtonText: options.cancelText ?? '取消',
-      showCancelButton: showCancel,
-    })
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
+  const confirm = await v.openKitDialog({
+    title: options.title,
+    message: options.content ?? '',
+    confirmButtonText: options.confirmText ?? '确定',
+    cancelButtonText: options.cancelText ?? '取消',
+    showCancelButton: showCancel,
+  })
+  return { confirm, cancel: !confirm }
 }
 
 export function showLoading(title = '加载中', mask = true): void {
-  void later((v) => v.showLoadingToast({ message: title, duration: 0, forbidClick: mask }))
+  void later((v) => {
+    v.announce(title)
+    v.showLoadingToast({ message: title, duration: 0, forbidClick: mask, ...v.SILENT_LAYER })
+  })
 }
 
 export function hideLoading(): void {

@@ -1,0 +1,131 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import { holdFocus, resetLayers, usePopupFocus } from './popupFocus'
+
+function build(html: string): HTMLElement {
+  const el = document.createElement('div')
+  el.innerHTML = html
+  document.body.append(el)
+  return el
+}
+
+const press = (key: string, init: KeyboardEventInit = {}) => {
+  const e = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...init })
+  ;(document.activeElement ?? document.body).dispatchEvent(e)
+  return e
+}
+const focused = () => document.activeElement?.id
+
+/** A screen with its opener, and a layer with two controls. */
+function scene() {
+  const page = build(
+    '<div class="page-host" tabindex="0" id="host"><h1 id="title">标题</h1><button id="opener">打开</button></div>',
+  )
+  const layer = build('<div id="layer"><button id="one">一</button><button id="two">二</button></div>')
+  const opener = page.querySelector<HTMLElement>('#opener')!
+  opener.focus()
+  return { page, opener, root: layer.firstElementChild as HTMLElement }
+}
+
+afterEach(() => {
+  resetLayers()
+  document.body.replaceChildren()
+})
+
+describe('a held layer', () => {
+  it('takes the focus itself, keeps Tab and Shift+Tab inside, and gives the focus back on release', () => {
+    const { root } = scene()
+    const held = holdFocus(root)
+    expect(focused()).toBe('layer')
+    expect(root.getAttribute('tabindex')).toBe('-1')
+    expect(press('Tab').defaultPrevented).toBe(true)
+    expect(focused()).toBe('one')
+    press('Tab')
+    press('Tab')
+    expect(focused()).toBe('one')
+    press('Tab', { shiftKey: true })
+    expect(focused()).toBe('two')
+    held.release()
+    expect(focused()).toBe('opener')
+  })
+
+  it.each([
+    ['an Escape of its own', true, 1],
+    ['none where a tap outside does nothing', false, 0],
+  ])('Escape does %s', (_, has, calls) => {
+    const { root } = scene()
+    const escape = vi.fn()
+    holdFocus(root, has ? { escape } : {})
+    const e = press('Escape')
+    expect(escape).toHaveBeenCalledTimes(calls)
+    expect(e.defaultPrevented).toBe(has)
+  })
+
+  it('gives the focus to the screen (its title) when the opener is gone, and leaves focus that moved on by itself', () => {
+    const { opener, root } = scene()
+    holdFocus(root).release()
+    const again = holdFocus(root)
+    opener.remove()
+    again.release()
+    expect(focused()).toBe('title')
+    const third = holdFocus(root)
+    const elsewhere = build('<button id="elsewhere">别处</button>').firstElementChild as HTMLElement
+    elsewhere.focus()
+    third.release()
+    expect(focused()).toBe('elsewhere')
+  })
+
+  it('stacks: the top layer answers the keys, and its close gives the focus back inside the one below', () => {
+    const { root } = scene()
+    const escapeBelow = vi.fn()
+    holdFocus(root, { escape: escapeBelow })
+    press('Tab')
+    const top = build('<div id="top"><button id="ok">确定</button></div>').firstElementChild as HTMLElement
+    const held = holdFocus(top, { escape: vi.fn() })
+    press('Tab')
+    press('Tab')
+    expect(focused()).toBe('ok')
+    press('Escape')
+    expect(escapeBelow).not.toHaveBeenCalled()
+    held.release()
+    expect(focused()).toBe('one')
+  })
+
+  it('a layer left open in a page that is not shown holds nothing', () => {
+    const { root } = scene()
+    holdFocus(root, { escape: vi.fn() })
+    root.style.visibility = 'hidden'
+    const outside = build('<button id="free">别处</button>').firstElementChild as HTMLElement
+    outside.focus()
+    expect(press('Tab').defaultPrevented).toBe(false)
+    expect(press('Escape').defaultPrevented).toBe(false)
+  })
+})
+
+describe('usePopupFocus', () => {
+  it('follows the open state of a component: in when it opens, back when it closes or goes away', async () => {
+    const open = ref(false)
+    const Layer = defineComponent({
+      setup() {
+        const el = ref<HTMLElement | null>(null)
+        usePopupFocus({ open: () => open.value, root: () => el.value })
+        return () => (open.value ? h('div', { ref: el, id: 'sheet' }, [h('button', { id: 'in' }, '在内')]) : null)
+      },
+    })
+    scene()
+    const w = mount(Layer, { attachTo: document.body })
+    open.value = true
+    await nextTick()
+    await nextTick()
+    expect(focused()).toBe('sheet')
+    open.value = false
+    await nextTick()
+    expect(focused()).toBe('opener')
+    open.value = true
+    await nextTick()
+    await nextTick()
+    w.unmount()
+    expect(focused()).toBe('opener')
+  })
+})
