@@ -32,7 +32,9 @@ describe('focus trap', () => {
   })
 
   it('puts positive tab indexes first, as the browser does', () => {
-    const l = layer('<button id="x">x</button><div id="two" tabindex="2"></div><div id="one" tabindex="1"></div>')
+    const l = layer(
+      '<button id="x">x</button><div id="two" tabindex="2"></div><div id="one" tabindex="1"></div>',
+    )
     expect(tabStops(l).map((el) => el.id)).toEqual(['one', 'two', 'x'])
   })
 

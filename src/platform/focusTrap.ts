@@ -51,7 +51,9 @@ export function nextStop(layer: HTMLElement, active: Element | null, back: boole
   if (at < 0) {
     // From a part of the layer that is no stop (a text, the layer itself): the stop after it.
     if (active && active !== layer && layer.contains(active)) {
-      const after = list.findIndex((el) => active.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING)
+      const after = list.findIndex(
+        (el) => active.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING,
+      )
       if (after >= 0) return back ? list[(after - 1 + list.length) % list.length] : list[after]
     }
     return back ? list[list.length - 1] : list[0]

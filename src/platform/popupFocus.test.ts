@@ -110,7 +110,8 @@ describe('usePopupFocus', () => {
       setup() {
         const el = ref<HTMLElement | null>(null)
         usePopupFocus({ open: () => open.value, root: () => el.value })
-        return () => (open.value ? h('div', { ref: el, id: 'sheet' }, [h('button', { id: 'in' }, '在内')]) : null)
+        return () =>
+          open.value ? h('div', { ref: el, id: 'sheet' }, [h('button', { id: 'in' }, '在内')]) : null
       },
     })
     scene()

@@ -6,7 +6,10 @@ import { resetLayers } from '@/platform/popupFocus'
 
 vi.mock('vant/es/popup/style', () => ({}))
 
-async function open(attrs: Record<string, unknown> = {}, html = '<h2 class="t">标题</h2><button>确定</button>') {
+async function open(
+  attrs: Record<string, unknown> = {},
+  html = '<h2 class="t">标题</h2><button>确定</button>',
+) {
   const opener = document.createElement('button')
   document.body.append(opener)
   opener.focus()
@@ -38,7 +41,11 @@ describe('ModalPopup', () => {
   it('is a modal dialog named by its title that takes the focus and gives it back', async () => {
     const { w, opener, dialog } = await open({ titledBy: '.t' })
     const title = w.find('.t').element
-    expect(dialog().attributes()).toMatchObject({ role: 'dialog', 'aria-modal': 'true', 'aria-labelledby': title.id })
+    expect(dialog().attributes()).toMatchObject({
+      role: 'dialog',
+      'aria-modal': 'true',
+      'aria-labelledby': title.id,
+    })
     expect(title.id).not.toBe('')
     expect(dialog().element.contains(document.activeElement)).toBe(true)
     await w.setProps({ show: false })
