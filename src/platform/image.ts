@@ -50,18 +50,33 @@ export interface PreviewOptions {
   indicator?: 'default' | 'number' | 'none'
 }
 
-/** Full-screen preview of pictures; the kit's viewer loads on first use. */
-export async function previewImage(options: PreviewOptions): Promise<void> {
-  const [{ showImagePreview }] = await Promise.all([
-    import('vant/es/image-preview/function-call'),
+type Viewer = { open(options: { images: string[]; start: number; showIndex: boolean }): void }
+let viewer: Promise<Viewer> | undefined
+
+/** The one picture viewer of the app, mounted on first use with the kit's viewer. */
+function pictureViewer(): Promise<Viewer> {
+  viewer ??= Promise.all([
+    import('vue'),
+    import('./components/PictureViewer.vue'),
     import('vant/es/image-preview/style'),
     import('./imagePreview.css'),
-  ])
+  ]).then(([{ createApp }, { default: PictureViewer }]) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    return createApp(PictureViewer).mount(host) as unknown as Viewer
+  })
+  viewer.catch(() => (viewer = undefined))
+  return viewer
+}
+
+/** Full-screen preview of pictures; the kit's viewer loads on first use. */
+export async function previewImage(options: PreviewOptions): Promise<void> {
+  const shown = await pictureViewer()
   const start =
     typeof options.current === 'number'
       ? options.current
       : Math.max(0, options.urls.indexOf(options.current ?? ''))
-  showImagePreview({ images: options.urls, startPosition: start, showIndex: options.indicator === 'number' })
+  shown.open({ images: options.urls, start, showIndex: options.indicator === 'number' })
 }
 
 /** Why a picture could not be saved: it could not be fetched, or it is no picture. */

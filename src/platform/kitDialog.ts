@@ -4,7 +4,8 @@
 // Escape does nothing either; the kit's own keys (Escape cancels, Enter on the
 // dialog confirms) are off, the buttons answer Enter and Space themselves.
 import { nextTick } from 'vue'
-import { showDialog, type DialogOptions } from 'vant/es/dialog/function-call'
+import { showDialog } from 'vant/es/dialog/function-call'
+import type { DialogOptions } from 'vant'
 import 'vant/es/dialog/style'
 import { holdFocus } from './popupFocus'
 import { isShown } from './focusTrap'
