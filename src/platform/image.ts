@@ -50,28 +50,10 @@ export interface PreviewOptions {
   indicator?: 'default' | 'number' | 'none'
 }
 
-type Viewer = { open(options: { images: string[]; start: number; showIndex: boolean }): void }
-let viewer: Promise<Viewer> | undefined
-
-/** The one picture viewer of the app, mounted on first use with the kit's viewer. */
-function pictureViewer(): Promise<Viewer> {
-  viewer ??= Promise.all([
-    import('vue'),
-    import('./components/PictureViewer.vue'),
-    import('vant/es/image-preview/style'),
-    import('./imagePreview.css'),
-  ]).then(([{ createApp }, { default: PictureViewer }]) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    return createApp(PictureViewer).mount(host) as unknown as Viewer
-  })
-  viewer.catch(() => (viewer = undefined))
-  return viewer
-}
-
 /** Full-screen preview of pictures; the kit's viewer loads on first use. */
 export async function previewImage(options: PreviewOptions): Promise<void> {
-  const shown = await pictureViewer()
+  const { pictureViewer } = await import('./pictureViewer')
+  const shown = pictureViewer()
   const start =
     typeof options.current === 'number'
       ? options.current
