@@ -4,7 +4,7 @@ import { createApp } from 'vue'
 import 'vant/es/style/css-variables.css'
 import 'vant/es/style/normalize.css'
 import '@/app/kitBase.css'
-// After the kit's sheets: the focus ring, the hidden texts, less motion.
+// After the kit's sheets: the focus ring, and less motion where it is asked for.
 import '@/app/access.css'
 import App from './App.vue'
 import { request } from '@/utils/request/startCalls'

@@ -1,6 +1,7 @@
 // Notices (the app's banner, the kit's toast and loading) are read out through
 // one polite live region, App.vue's, which is in the page from the start: a
 // region made with its first message would go unheard.
+import './visuallyHidden.css'
 
 export const NOTICE_REGION_ID = 'app-notices'
 /** Long enough for a screen reader to see the region emptied, so a repeated text is read again. */

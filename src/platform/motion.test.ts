@@ -4,14 +4,18 @@ import { mount } from '@vue/test-utils'
 import { useAutoplay } from './motion'
 
 function preference(reduce: boolean) {
-  const listeners: Array<(e: { matches: boolean }) => void> = []
+  const listeners: Array<() => void> = []
   const query = {
     matches: reduce,
-    addEventListener: (_: string, fn: (e: { matches: boolean }) => void) => listeners.push(fn),
+    addEventListener: (_: string, fn: () => void) => listeners.push(fn),
     removeEventListener: vi.fn(),
   }
   vi.stubGlobal('matchMedia', () => query)
-  return { change: (matches: boolean) => listeners.forEach((fn) => fn({ matches })), query }
+  const change = (matches: boolean) => {
+    query.matches = matches
+    listeners.forEach((fn) => fn())
+  }
+  return { change, query }
 }
 
 function carousel() {

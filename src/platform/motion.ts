@@ -4,14 +4,14 @@ import { computed, onBeforeUnmount, reactive, ref } from 'vue'
 
 /** Binds on a kit Swipe (`v-bind`): its autoplay in ms, 0 while it must hold still. */
 export function useAutoplay(ms: number) {
-  const query = globalThis.matchMedia?.('(prefers-reduced-motion: reduce)')
-  const reduced = ref(!!query?.matches)
+  const query = matchMedia('(prefers-reduced-motion: reduce)')
+  const still = ref(query.matches)
   const held = ref(false)
-  const follow = (e: { matches: boolean }) => (reduced.value = e.matches)
-  query?.addEventListener('change', follow)
-  onBeforeUnmount(() => query?.removeEventListener('change', follow))
+  const follow = () => (still.value = query.matches)
+  query.addEventListener('change', follow)
+  onBeforeUnmount(() => query.removeEventListener('change', follow))
   return reactive({
-    autoplay: computed(() => (reduced.value || held.value ? 0 : ms)),
+    autoplay: computed(() => (still.value || held.value ? 0 : ms)),
     onFocusin: () => (held.value = true),
     onFocusout: () => (held.value = false),
   })

@@ -98,7 +98,10 @@ function giveBack(layer: Layer): void {
     if (document.activeElement === opener) return
   }
   if (under) under.root.focus({ preventScroll: true })
-  else focusScreen()
+  else {
+    const screen = [...document.querySelectorAll<HTMLElement>('.page-host')].find(isShown)
+    if (screen) focusScreen(screen)
+  }
 }
 
 export interface PopupFocusOptions extends LayerOptions {

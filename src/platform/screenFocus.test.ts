@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { focusScreen, showScreen } from './screenFocus'
 
-function host(inner: string, hidden = false): HTMLElement {
+function host(inner: string): HTMLElement {
   const el = document.createElement('div')
   el.className = 'page-host'
   el.tabIndex = 0
-  if (hidden) el.style.visibility = 'hidden'
   el.innerHTML = inner
   document.body.append(el)
   return el
@@ -20,11 +19,6 @@ describe('a screen change', () => {
   it.each([
     ['its title heading, taken out of the Tab order', '<h1>设置</h1><button>退出</button>', 'H1'],
     ['its page host where it has no heading', '<button>退出</button>', 'DIV'],
-    [
-      'its page host where the only heading is not shown',
-      '<div style="display: none"><h1>弹窗</h1></div>',
-      'DIV',
-    ],
   ])('titles the document and focuses %s', (_, inner, tag) => {
     const el = host(inner)
     showScreen(el, '设置')
@@ -40,10 +34,11 @@ describe('a screen change', () => {
     expect(document.activeElement?.tagName).toBe('INPUT')
   })
 
-  it('by default focuses the page on top, not one hidden below it', () => {
-    host('<h1>首页</h1>', true)
-    host('<h1 id="top">收藏</h1>')
-    focusScreen()
-    expect(document.activeElement?.id).toBe('top')
+  it('focuses the host when its heading takes no focus', () => {
+    const el = host('<h1>首页</h1>')
+    const heading = el.querySelector('h1')!
+    heading.focus = () => {}
+    focusScreen(el)
+    expect(document.activeElement).toBe(el)
   })
 })

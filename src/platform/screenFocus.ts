@@ -2,16 +2,15 @@
 // becomes the screen's, and the focus goes to the screen (its title heading
 // when it has one, else its page host), without scrolling it.
 
-const shown = (el: Element) => !el.checkVisibility || el.checkVisibility({ visibilityProperty: true })
-
-/** Focuses the screen in `host` (by default the page on top). */
-export function focusScreen(host?: HTMLElement | null): void {
-  host ??= [...document.querySelectorAll<HTMLElement>('.page-host')].find(shown)
-  if (!host) return
-  const heading = [...host.querySelectorAll<HTMLElement>('h1')].find(shown)
+/** Focuses the screen in `host`. */
+export function focusScreen(host: HTMLElement): void {
+  const heading = host.querySelector('h1')
+  const still = { preventScroll: true }
   // Only the app moves the focus to a heading: it is no Tab stop.
-  if (heading && !heading.hasAttribute('tabindex')) heading.tabIndex = -1
-  ;(heading ?? host).focus({ preventScroll: true })
+  if (heading) heading.tabIndex = -1
+  heading?.focus(still)
+  // A heading that is not drawn (in a closed popup) takes no focus.
+  if (document.activeElement !== heading) host.focus(still)
 }
 
 /** The screen in `host` is now the one on top, titled `title`. */
