@@ -7,7 +7,7 @@ import { nextTick } from 'vue'
 import { showDialog } from 'vant/es/dialog/function-call'
 import type { DialogOptions } from 'vant'
 import 'vant/es/dialog/style'
-import { holdFocus } from './popupFocus'
+import { holdFocus } from './focusLayers'
 import { isShown } from './focusTrap'
 
 const TITLE_ID = 'kit-dialog-title'

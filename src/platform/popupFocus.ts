@@ -1,141 +1,48 @@
-// The one behaviour of every popup, sheet and dialog for the keyboard: the
-// focus goes into it when it opens, Tab and Shift+Tab stay inside while it is
-// open, Escape does what a tap outside does, and on close the focus goes back
-// to what opened it (or to the screen when that is gone). Open layers stack:
-// only the top one that is on screen answers the keys.
+// A component's popup, sheet or dialog takes part in the one keyboard
+// behaviour of the app's layers (focusLayers.ts, loaded when the first one
+// opens): focus in on open, kept inside, Escape as a tap outside, focus back.
 import { nextTick, onBeforeUnmount, watch } from 'vue'
-import { isShown, nextStop } from './focusTrap'
-import { focusScreen } from './screenFocus'
 
 export interface LayerOptions {
-  /** What Escape does; left out, Escape does nothing (as a tap outside does nothing). */
-  escape?: () => void
+  /**
+   * What Escape does: a function, or "outside" (what a tap outside the kit's
+   * popup does). Left out, Escape does nothing, as a tap outside does nothing.
+   */
+  escape?: (() => void) | 'outside'
+  /** Selector of the layer's titles: the first that shows a text names it. */
+  titledBy?: string
+  /** Its name where it shows no title. */
+  label?: string
 }
 
-export interface HeldLayer {
-  /** The layer has closed: the focus goes back to the opener. */
-  release(): void
-}
+type Held = { release(): void }
 
-interface Layer {
-  root: HTMLElement
-  options: LayerOptions
-  opener: HTMLElement | null
-}
-
-const layers: Layer[] = []
-
-/** The top layer that is on screen (one left open in a page below is not). */
-function topLayer(): Layer | undefined {
-  for (let i = layers.length - 1; i >= 0; i--) if (isShown(layers[i].root)) return layers[i]
-  return undefined
-}
-
-function onKeydown(e: KeyboardEvent): void {
-  if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return
-  const layer = topLayer()
-  if (!layer) return
-  if (e.key === 'Tab') {
-    e.preventDefault()
-    nextStop(layer.root, document.activeElement, e.shiftKey).focus()
-  } else if (e.key === 'Escape' && !e.repeat) {
-    // Where a tap outside does nothing, Escape does nothing either.
-    if (!layer.options.escape) return
-    e.preventDefault()
-    layer.options.escape()
-  }
-}
-
-function listen(on: boolean): void {
-  if (on) document.addEventListener('keydown', onKeydown)
-  else document.removeEventListener('keydown', onKeydown)
-}
-
-const focusable = (el: Element | null): el is HTMLElement =>
-  !!el && el !== document.body && typeof (el as HTMLElement).focus === 'function'
-
-/**
- * Holds the keyboard's focus in `root`, a layer that has just opened: the
- * layer itself takes the focus (a screen reader reads its name; a field in
- * it would open the phone's keyboard), and Tab goes on to its controls.
- */
-export function holdFocus(
-  root: HTMLElement,
-  options: LayerOptions = {},
-  /** What had the focus before the layer opened (the layer may have taken it already). */
-  active: Element | null = document.activeElement,
-): HeldLayer {
-  const layer: Layer = { root, options, opener: focusable(active) && !root.contains(active) ? active : null }
-  // A layer that closed without telling (the kit's dialog on the browser's back) is replaced.
-  for (let i = layers.length - 1; i >= 0; i--) if (layers[i].root === root) layers.splice(i, 1)
-  if (!layers.length) listen(true)
-  layers.push(layer)
-  if (!root.contains(document.activeElement)) {
-    if (!root.hasAttribute('tabindex')) root.tabIndex = -1
-    root.focus({ preventScroll: true })
-  }
-  let released = false
-  return {
-    release() {
-      if (released) return
-      released = true
-      const i = layers.indexOf(layer)
-      if (i >= 0) layers.splice(i, 1)
-      if (!layers.length) listen(false)
-      giveBack(layer)
-    },
-  }
-}
-
-function giveBack(layer: Layer): void {
-  const active = document.activeElement
-  // Focus that has moved on by itself (a screen that opened, another layer) stays where it is.
-  if (active && active !== document.body && !layer.root.contains(active)) return
-  const { opener } = layer
-  const under = topLayer()
-  if (opener && isShown(opener) && (!under || under.root.contains(opener))) {
-    opener.focus({ preventScroll: true })
-    if (document.activeElement === opener) return
-  }
-  if (under) under.root.focus({ preventScroll: true })
-  else {
-    const screen = [...document.querySelectorAll<HTMLElement>('.page-host')].find(isShown)
-    if (screen) focusScreen(screen)
-  }
-}
-
-export interface PopupFocusOptions extends LayerOptions {
-  /** Whether the layer is open. */
-  open: () => boolean
-  /** The layer's element once it is drawn. */
-  root: () => HTMLElement | null | undefined
-}
-
-/** `holdFocus` for a component's own layer, following its open state. */
-export function usePopupFocus(options: PopupFocusOptions): void {
-  let held: HeldLayer | null = null
-  const escape = () => options.escape?.()
+/** Follows the layer's open state; `root` is its element once drawn, `layer` read as it opens. */
+export function usePopupFocus(
+  open: () => boolean,
+  root: () => HTMLElement | null | undefined,
+  layer: () => LayerOptions = () => ({}),
+): void {
+  let held: Held | null = null
+  // Each change of state takes a turn; an opening overtaken by a close holds nothing.
+  let turn = 0
   const release = () => {
+    turn++
     held?.release()
     held = null
   }
   watch(
-    options.open,
-    async (open) => {
-      if (!open) return release()
+    open,
+    async (isOpen) => {
+      if (!isOpen) return release()
       if (held) return
-      await nextTick()
-      const root = options.root()
-      if (!root || !options.open() || held) return
-      held = holdFocus(root, { escape: options.escape ? escape : undefined })
+      const mine = ++turn
+      const active = document.activeElement
+      const [{ holdFocus }] = await Promise.all([import('./focusLayers'), nextTick()])
+      const el = root()
+      if (mine === turn && el && open()) held = holdFocus(el, layer(), active)
     },
     { immediate: true, flush: 'post' },
   )
   onBeforeUnmount(release)
-}
-
-/** For tests: drops every layer. */
-export function resetLayers(): void {
-  layers.length = 0
-  listen(false)
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import ModalPopup from './ModalPopup.vue'
-import { resetLayers } from '@/platform/popupFocus'
+import { resetLayers } from '@/platform/focusLayers'
 
 vi.mock('vant/es/popup/style', () => ({}))
 
@@ -22,9 +22,9 @@ async function open(
     global: { stubs: { transition: false } },
   })
   await w.setProps({ show: true })
-  await nextTick()
-  await nextTick()
-  return { w, opener, update, dialog: () => w.find('.van-popup') }
+  const dialog = () => w.find('.van-popup')
+  await vi.waitFor(() => expect(dialog().element.contains(document.activeElement)).toBe(true))
+  return { w, opener, update, dialog }
 }
 
 const escape = () =>

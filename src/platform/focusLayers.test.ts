@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { holdFocus, resetLayers, usePopupFocus } from './popupFocus'
+import { holdFocus, resetLayers } from './focusLayers'
+import { usePopupFocus } from './popupFocus'
 
 function build(html: string): HTMLElement {
   const el = document.createElement('div')
@@ -50,16 +51,33 @@ describe('a held layer', () => {
     expect(focused()).toBe('opener')
   })
 
-  it.each([
-    ['an Escape of its own', true, 1],
-    ['none where a tap outside does nothing', false, 0],
-  ])('Escape does %s', (_, has, calls) => {
+  it.each<[string, 'own' | 'outside' | 'none', number, boolean]>([
+    ['runs its own close', 'own', 0, true],
+    ['taps the overlay of a kit popup, as a tap outside', 'outside', 1, true],
+    ['nothing where a tap outside does nothing', 'none', 0, false],
+  ])('Escape %s', (_, how, overlayTaps, prevented) => {
     const { root } = scene()
+    const overlay = document.createElement('div')
+    overlay.className = 'van-overlay'
+    const tapped = vi.fn()
+    overlay.addEventListener('click', tapped)
+    root.before(overlay)
     const escape = vi.fn()
-    holdFocus(root, has ? { escape } : {})
+    holdFocus(root, how === 'own' ? { escape } : how === 'outside' ? { escape: 'outside' } : {})
     const e = press('Escape')
-    expect(escape).toHaveBeenCalledTimes(calls)
-    expect(e.defaultPrevented).toBe(has)
+    expect(escape).toHaveBeenCalledTimes(how === 'own' ? 1 : 0)
+    expect(tapped).toHaveBeenCalledTimes(overlayTaps)
+    expect(e.defaultPrevented).toBe(prevented)
+  })
+
+  it.each([
+    ['its first title that shows a text', { titledBy: 'h2, p', label: '备用' }, 'aria-labelledby'],
+    ['its label where no title shows a text', { titledBy: 'h3', label: '备用' }, 'aria-label'],
+  ])('is named by %s', (_, options, attr) => {
+    const { root } = scene()
+    root.insertAdjacentHTML('afterbegin', '<h2></h2><p id="own">标题</p>')
+    holdFocus(root, options)
+    expect(root.getAttribute(attr)).toBe(attr === 'aria-label' ? '备用' : 'own')
   })
 
   it('gives the focus to the screen (its title) when the opener is gone, and leaves focus that moved on by itself', () => {
@@ -109,7 +127,10 @@ describe('usePopupFocus', () => {
     const Layer = defineComponent({
       setup() {
         const el = ref<HTMLElement | null>(null)
-        usePopupFocus({ open: () => open.value, root: () => el.value })
+        usePopupFocus(
+          () => open.value,
+          () => el.value,
+        )
         return () =>
           open.value ? h('div', { ref: el, id: 'sheet' }, [h('button', { id: 'in' }, '在内')]) : null
       },
@@ -117,16 +138,36 @@ describe('usePopupFocus', () => {
     scene()
     const w = mount(Layer, { attachTo: document.body })
     open.value = true
-    await nextTick()
-    await nextTick()
-    expect(focused()).toBe('sheet')
+    await vi.waitFor(() => expect(focused()).toBe('sheet'))
     open.value = false
     await nextTick()
     expect(focused()).toBe('opener')
     open.value = true
-    await nextTick()
-    await nextTick()
+    await vi.waitFor(() => expect(focused()).toBe('sheet'))
     w.unmount()
     expect(focused()).toBe('opener')
+  })
+
+  it('an opening closed again before it took hold holds nothing', async () => {
+    const open = ref(false)
+    const Layer = defineComponent({
+      setup() {
+        const el = ref<HTMLElement | null>(null)
+        usePopupFocus(
+          () => open.value,
+          () => el.value,
+        )
+        return () => h('div', { ref: el, id: 'sheet', style: open.value ? '' : 'display: none' })
+      },
+    })
+    scene()
+    mount(Layer, { attachTo: document.body })
+    open.value = true
+    await nextTick()
+    open.value = false
+    await nextTick()
+    await vi.dynamicImportSettled()
+    expect(focused()).toBe('opener')
+    expect(press('Tab').defaultPrevented).toBe(false)
   })
 })
