@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, nextTick, ref, type Ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { holdFocus, resetLayers } from './focusLayers'
 import { usePopupFocus } from './popupFocus'
@@ -62,7 +62,7 @@ describe('a held layer', () => {
     const tapped = vi.fn()
     overlay.addEventListener('click', tapped)
     root.before(overlay)
-    const escape = vi.fn()
+    const escape = vi.fn<() => void>()
     holdFocus(root, how === 'own' ? { escape } : how === 'outside' ? { escape: 'outside' } : {})
     const e = press('Escape')
     expect(escape).toHaveBeenCalledTimes(how === 'own' ? 1 : 0)
@@ -96,11 +96,11 @@ describe('a held layer', () => {
 
   it('stacks: the top layer answers the keys, and its close gives the focus back inside the one below', () => {
     const { root } = scene()
-    const escapeBelow = vi.fn()
+    const escapeBelow = vi.fn<() => void>()
     holdFocus(root, { escape: escapeBelow })
     press('Tab')
     const top = build('<div id="top"><button id="ok">确定</button></div>').firstElementChild as HTMLElement
-    const held = holdFocus(top, { escape: vi.fn() })
+    const held = holdFocus(top, { escape: vi.fn<() => void>() })
     press('Tab')
     press('Tab')
     expect(focused()).toBe('ok')
@@ -112,7 +112,7 @@ describe('a held layer', () => {
 
   it('a layer left open in a page that is not shown holds nothing', () => {
     const { root } = scene()
-    holdFocus(root, { escape: vi.fn() })
+    holdFocus(root, { escape: vi.fn<() => void>() })
     root.style.visibility = 'hidden'
     const outside = build('<button id="free">别处</button>').firstElementChild as HTMLElement
     outside.focus()
@@ -121,22 +121,31 @@ describe('a held layer', () => {
   })
 })
 
+/** A component whose layer is drawn while `open` holds (kept in the page, hidden, when `kept`). */
+function mountLayer(open: Ref<boolean>, kept = false) {
+  const Layer = defineComponent({
+    setup() {
+      const el = ref<HTMLElement | null>(null)
+      usePopupFocus(
+        () => open.value,
+        () => el.value,
+      )
+      return () =>
+        open.value || kept
+          ? h('div', { ref: el, id: 'sheet', style: open.value ? '' : 'display: none' }, [
+              h('button', { id: 'in' }, '在内'),
+            ])
+          : null
+    },
+  })
+  return mount(Layer, { attachTo: document.body })
+}
+
 describe('usePopupFocus', () => {
   it('follows the open state of a component: in when it opens, back when it closes or goes away', async () => {
     const open = ref(false)
-    const Layer = defineComponent({
-      setup() {
-        const el = ref<HTMLElement | null>(null)
-        usePopupFocus(
-          () => open.value,
-          () => el.value,
-        )
-        return () =>
-          open.value ? h('div', { ref: el, id: 'sheet' }, [h('button', { id: 'in' }, '在内')]) : null
-      },
-    })
     scene()
-    const w = mount(Layer, { attachTo: document.body })
+    const w = mountLayer(open)
     open.value = true
     await vi.waitFor(() => expect(focused()).toBe('sheet'))
     open.value = false
@@ -150,18 +159,8 @@ describe('usePopupFocus', () => {
 
   it('an opening closed again before it took hold holds nothing', async () => {
     const open = ref(false)
-    const Layer = defineComponent({
-      setup() {
-        const el = ref<HTMLElement | null>(null)
-        usePopupFocus(
-          () => open.value,
-          () => el.value,
-        )
-        return () => h('div', { ref: el, id: 'sheet', style: open.value ? '' : 'display: none' })
-      },
-    })
     scene()
-    mount(Layer, { attachTo: document.body })
+    mountLayer(open, true)
     open.value = true
     await nextTick()
     open.value = false

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import ModalPopup from './ModalPopup.vue'
 import { resetLayers } from '@/platform/focusLayers'
