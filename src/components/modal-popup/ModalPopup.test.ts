@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import ModalPopup from './ModalPopup.vue'
+import ModalPopup from './ModalPopup'
 import { resetLayers } from '@/platform/focusLayers'
 
 vi.mock('vant/es/popup/style', () => ({}))
@@ -49,6 +50,16 @@ describe('ModalPopup', () => {
     expect(dialog().element.contains(document.activeElement)).toBe(true)
     await w.setProps({ show: false })
     expect(document.activeElement).toBe(opener)
+  })
+
+  it('carries the scope of the component that uses it, whose scoped styles reach the popup and its overlay', () => {
+    const Site = defineComponent({
+      __scopeId: 'data-v-site',
+      render: () => h(ModalPopup, { show: true, class: 'site__sheet' }, () => 'x'),
+    })
+    const w = mount(Site, { global: { stubs: { transition: false } } })
+    expect(w.find('.site__sheet').attributes()).toHaveProperty('data-v-site')
+    expect(w.find('.van-overlay').attributes()).toHaveProperty('data-v-site')
   })
 
   it('without a title that shows text, is named by its label', async () => {
