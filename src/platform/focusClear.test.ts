@@ -24,8 +24,8 @@ function page(controlAt: [number, number]) {
   }
   vi.spyOn(host, 'getBoundingClientRect').mockReturnValue(rect(0, 844))
   for (const [id, r] of Object.entries(boxes)) vi.spyOn($(id), 'getBoundingClientRect').mockReturnValue(r)
-  const hits = { top: $('bar-title'), bottom: $('buy') }
-  document.elementFromPoint = (_x: number, y: number) => (y < 422 ? hits.top : hits.bottom)
+  const hits: { top: Element[]; bottom: Element[] } = { top: [$('bar-title')], bottom: [$('buy')] }
+  document.elementsFromPoint = (_x: number, y: number) => (y < 422 ? hits.top : hits.bottom)
   const scrolled = vi.fn()
   $('control').scrollIntoView = scrolled
   return { host, $, hits, scrolled }
@@ -66,10 +66,11 @@ describe('keeping focus clear of the bars', () => {
     expect(scrolled).toHaveBeenCalledTimes(moves ? 1 : 0)
   })
 
-  it('takes no padding where nothing is fixed, or where a full-page layer is', () => {
+  it('takes no padding where nothing is fixed, where a full-page layer is, or from a popup over the page', () => {
     const { host, $, hits } = page([300, 340])
-    hits.top = $('control')
-    hits.bottom = $('backdrop')
+    $('footer').insertAdjacentHTML('afterend', '<div role="dialog" style="position: fixed"><p id="sheet">弹窗</p></div>')
+    hits.top = [$('sheet'), $('control')]
+    hits.bottom = [$('backdrop')]
     keepClear(host, $('control'))
     expect(host.style.scrollPaddingTop).toBe('')
     expect(host.style.scrollPaddingBottom).toBe('')

@@ -12,10 +12,13 @@ interface Bar {
   box: DOMRect
 }
 
+/** A popup, its overlay or a layer over the page is no bar of the page (even as it slides away). */
+const LAYER = '[role="dialog"], .van-overlay'
+
 /** The fixed or sticky bar of `host` drawn across height `y`, if one is. */
 function barAt(host: HTMLElement, box: DOMRect, y: number): Bar | null {
-  let el = document.elementFromPoint(box.left + box.width / 2, y)
-  if (!el || !host.contains(el)) return null
+  const hits = document.elementsFromPoint(box.left + box.width / 2, y)
+  let el: Element | null = hits.find((h) => host.contains(h) && h !== host && !h.closest(LAYER)) ?? null
   for (; el && el !== host; el = el.parentElement) {
     const { position } = getComputedStyle(el)
     if (position !== 'fixed' && position !== 'sticky') continue
