@@ -66,11 +66,19 @@ describe('keeping focus clear of the bars', () => {
     expect(scrolled).toHaveBeenCalledTimes(moves ? 1 : 0)
   })
 
+  it('a tap sets no padding', () => {
+    const { host, $ } = page([300, 340])
+    keyboardFocus($('control'), false)
+    keepClear(host, $('control'))
+    expect(host.style.scrollPaddingBottom).toBe('')
+  })
+
   it('takes no padding where nothing is fixed, where a full-page layer is, or from a popup over the page', () => {
     const { host, $, hits } = page([300, 340])
     $('footer').insertAdjacentHTML('afterend', '<div role="dialog" style="position: fixed"><p id="sheet">弹窗</p></div>')
     hits.top = [$('sheet'), $('control')]
     hits.bottom = [$('backdrop')]
+    keyboardFocus($('control'))
     keepClear(host, $('control'))
     expect(host.style.scrollPaddingTop).toBe('')
     expect(host.style.scrollPaddingBottom).toBe('')

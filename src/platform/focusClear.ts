@@ -2,7 +2,7 @@
 // or sticky bar: where the focus lands, the page's scroll box gets a scroll
 // padding of the bars' heights (the browser then scrolls focused controls clear
 // of them), and a control the keyboard reached under a bar is scrolled clear at
-// once. Nothing moves for a tap: a tapped control is not under a bar.
+// once. A tap changes nothing.
 
 /** A fixed layer taller than this share of the page is a backdrop or a popup, not a bar. */
 const BAR_SHARE = 0.5
@@ -32,6 +32,8 @@ const TEXT_FIELD = /^(INPUT|TEXTAREA|SELECT)$/
 
 /** Keeps `target`, just focused inside the page `host`, clear of the page's bars. */
 export function keepClear(host: HTMLElement, target: HTMLElement): void {
+  // Only what the keyboard reached: a tap, or a field (the browser and the phone's keyboard place it), changes nothing.
+  if (!target.matches(':focus-visible') || TEXT_FIELD.test(target.tagName)) return
   const box = host.getBoundingClientRect()
   const top = barAt(host, box, box.top + 1)
   const bottom = barAt(host, box, box.bottom - 1)
@@ -39,8 +41,6 @@ export function keepClear(host: HTMLElement, target: HTMLElement): void {
   const below = bottom ? Math.max(0, Math.round(box.bottom - bottom.box.top)) : 0
   host.style.scrollPaddingTop = above ? `${above}px` : ''
   host.style.scrollPaddingBottom = below ? `${below}px` : ''
-  // Only what the keyboard reached; a field keeps the browser's own scrolling (and the phone's keyboard).
-  if (!target.matches(':focus-visible') || TEXT_FIELD.test(target.tagName)) return
   if (top?.el.contains(target) || bottom?.el.contains(target)) return
   const at = target.getBoundingClientRect()
   if (at.top < box.top + above || at.bottom > box.bottom - below) target.scrollIntoView({ block: 'nearest' })
