@@ -151,6 +151,34 @@ const popups: PopupRow[] = [
     dialog: '市场在售',
   },
   {
+    name: 'listing off sale',
+    who: 'verified',
+    opener: async (page, fake) => {
+      await page.goto('/')
+      const headers = { 'x-fake-session': fake.sessionId, 'X-Dts-Token': seedUsers.verified.token }
+      const mine = await (
+        await page.request.get('/velbowx/wx/series/on/sell?page=1&limit=1', { headers })
+      ).json()
+      const r = (mine.data.data as { id: number; userWorksId: number; price: number }[])[0]
+      const screen = await at(
+        page,
+        `/#/pages/consignment/detail/detail?id=${r.userWorksId}&sellId=${r.id}&price=${r.price}`,
+      )
+      return screen.locator('[data-test=footer-action]', { hasText: '下架' })
+    },
+    dialog: '下架提示',
+  },
+  {
+    name: 'cancellation',
+    who: 'unverified',
+    opener: async (page) => {
+      const screen = await at(page, '/#/pages/accountSecurity/cancelCheck/cancelCheck')
+      await expect(screen.locator('[data-test=cancel-submit]')).toHaveAttribute('aria-disabled', 'false')
+      return screen.locator('[data-test=cancel-submit]')
+    },
+    dialog: '注销账号',
+  },
+  {
     name: 'collection chooser',
     who: 'verified',
     opener: async (page) =>
