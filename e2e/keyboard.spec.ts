@@ -523,3 +523,23 @@ test('the number keyboard: its keys are no Tab stops, typed digits fill the boxe
   await expect(keyboard).toBeHidden()
   await expect(boxes).toBeFocused()
 })
+
+test('a notice is read from the one live region, there from the start; the notice itself is no Tab stop', async ({
+  page,
+}) => {
+  const screen = await at(page, '/#/pages/login/login')
+  const region = page.getByRole('status')
+  await expect(region).toHaveAttribute('aria-live', 'polite')
+  await expect(region).toHaveText('')
+  const submit = screen.getByRole('button', { name: '登录', exact: true })
+  await submit.focus()
+  await page.keyboard.press('Enter')
+  await expect(region).toHaveText('请输入账号密码')
+  // Read, not drawn.
+  expect((await region.boundingBox())?.width ?? 0).toBeLessThanOrEqual(1)
+  const shown = page.locator('.van-notify:visible, .van-toast:visible')
+  await expect(shown).toHaveText('请输入账号密码')
+  await expect(shown).toHaveAttribute('aria-hidden', 'true')
+  await expect(shown).toHaveAttribute('tabindex', '-1')
+  await expect(submit).toBeFocused()
+})
