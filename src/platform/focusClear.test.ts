@@ -75,7 +75,10 @@ describe('keeping focus clear of the bars', () => {
 
   it('takes no padding where nothing is fixed, where a full-page layer is, or from a popup over the page', () => {
     const { host, $, hits } = page([300, 340])
-    $('footer').insertAdjacentHTML('afterend', '<div role="dialog" style="position: fixed"><p id="sheet">弹窗</p></div>')
+    $('footer').insertAdjacentHTML(
+      'afterend',
+      '<div role="dialog" style="position: fixed"><p id="sheet">弹窗</p></div>',
+    )
     hits.top = [$('sheet'), $('control')]
     hits.bottom = [$('backdrop')]
     keyboardFocus($('control'))
