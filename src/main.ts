@@ -4,6 +4,8 @@ import { createApp } from 'vue'
 import 'vant/es/style/css-variables.css'
 import 'vant/es/style/normalize.css'
 import '@/app/kitBase.css'
+// After the kit's sheets: the focus ring, and less motion where it is asked for.
+import '@/app/access.css'
 import App from './App.vue'
 import { request } from '@/utils/request/startCalls'
 import { toast } from '@/utils/toast'

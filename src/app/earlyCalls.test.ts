@@ -11,7 +11,7 @@ import { openAhead } from '@/utils/openAhead'
 import { PAGE_EARLY_MS, PRIMED_MS } from '@/platform/early'
 
 const loadScreen = vi.hoisted(() => vi.fn(async () => ({})))
-vi.mock('@/app/pageComponents', () => ({ loadScreen }))
+vi.mock('@/app/pageComponents', () => ({ loadScreen, screenTitle: () => '' }))
 vi.mock('@/platform/router', () => ({ push: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ toast: vi.fn() }))
 

@@ -3,12 +3,14 @@
 // loaded on demand through the screen table (screenTable.ts), itself a chunk that
 // comes once home is on screen: a page opened before it arrives waits for it.
 // A route whose screen is not built shows the placeholder with its title.
+// The registered titles come with the screen table: home has none of its own.
 import type { Component } from 'vue'
 import HomeScreen from '@/pages/index/index.vue'
-import { tabBar } from './pages'
+import { tabBar, windowDefaults } from './pages'
 
 const FIRST_SCREEN = 'pages/index/index'
 let table: Promise<typeof import('./screenTable')> | undefined
+let titles: Partial<Record<string, string>> = {}
 
 export async function loadScreen(route: string): Promise<Component> {
   if (route === FIRST_SCREEN) return HomeScreen
@@ -17,7 +19,14 @@ export async function loadScreen(route: string): Promise<Component> {
     table = undefined
     throw e
   })
-  return (await table).loadOtherScreen(route)
+  const t = await table
+  titles = t.pageTitles
+  return t.loadOtherScreen(route)
+}
+
+/** The document title of a loaded screen: its registered title, or the app's name. */
+export function screenTitle(route: string): string {
+  return titles[route]?.trim() || windowDefaults.titleText
 }
 
 const SERIES = 'pages/seriesDetail/seriesDetail'

@@ -1,5 +1,6 @@
-// The registered title of each page of the page list (pages.ts) that has one;
-// the placeholder screen of a route without its own screen shows it.
+// The registered title of each page of the page list (pages.ts) that has one:
+// the document's title while the page is on top (the app's name for the
+// others), and what the placeholder screen of a route without a screen shows.
 import type { Route } from './pages'
 
 export const pageTitles: Partial<Record<Route, string>> = {

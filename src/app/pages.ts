@@ -1,7 +1,7 @@
 // The page list: every route of the app in registration order, with its
 // window style, plus the tab bar and window defaults, and the one way to build
-// the URL that opens a page. The registered titles are in pageTitles.ts: only
-// the placeholder screen shows them, so the start-up script does not carry them.
+// the URL that opens a page. The registered titles are in pageTitles.ts: they
+// come with the screen table, so the start-up script does not carry them.
 import { buildUrl } from '@/platform/pageStack'
 
 export interface WindowStyle {

@@ -3,6 +3,8 @@
 // chunk of its own, asked for once home is on screen or by the first other page.
 import type { Component } from 'vue'
 
+export { pageTitles } from './pageTitles'
+
 const screens = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/index/index.vue'])
 
 export async function loadOtherScreen(route: string): Promise<Component> {

@@ -52,16 +52,13 @@ export interface PreviewOptions {
 
 /** Full-screen preview of pictures; the kit's viewer loads on first use. */
 export async function previewImage(options: PreviewOptions): Promise<void> {
-  const [{ showImagePreview }] = await Promise.all([
-    import('vant/es/image-preview/function-call'),
-    import('vant/es/image-preview/style'),
-    import('./imagePreview.css'),
-  ])
+  const { pictureViewer } = await import('./pictureViewer')
+  const shown = pictureViewer()
   const start =
     typeof options.current === 'number'
       ? options.current
       : Math.max(0, options.urls.indexOf(options.current ?? ''))
-  showImagePreview({ images: options.urls, startPosition: start, showIndex: options.indicator === 'number' })
+  shown.open({ images: options.urls, start, showIndex: options.indicator === 'number' })
 }
 
 /** Why a picture could not be saved: it could not be fetched, or it is no picture. */

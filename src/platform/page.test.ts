@@ -33,6 +33,7 @@ function screen(name: string) {
 
 vi.mock('@/app/pageComponents', () => ({
   loadScreen: async (route: string) => screen(route.split('/')[1]),
+  screenTitle: (route: string) => route,
 }))
 
 let unbind: () => void

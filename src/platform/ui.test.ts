@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 
 const answers: Array<(ok: boolean) => void> = []
 const showConfirmDialog = vi.fn(
@@ -7,11 +7,17 @@ const showConfirmDialog = vi.fn(
       answers.push((ok) => (ok ? resolve() : reject(new Error('cancel')))),
     ),
 )
+const showToast = vi.fn()
+const showLoadingToast = vi.fn()
+const announce = vi.fn()
 vi.mock('vant/es/dialog/function-call', () => ({ showConfirmDialog, showDialog: showConfirmDialog }))
-vi.mock('vant/es/toast/function-call', () => ({}))
+vi.mock('vant/es/toast/function-call', () => ({ showToast, showLoadingToast, closeToast: vi.fn() }))
 vi.mock('vant/es/dialog/style', () => ({}))
 vi.mock('vant/es/toast/style', () => ({}))
-const { modal } = await import('./ui')
+vi.mock('./announce', async (original) => ({ ...(await original<typeof import('./announce')>()), announce }))
+const { modal, showLoading, toast } = await import('./ui')
+
+afterEach(() => vi.clearAllMocks())
 
 describe('modal', () => {
   it('opens a modal asked for while another is open once that one is answered', async () => {
@@ -26,4 +32,35 @@ describe('modal', () => {
     answers[1](true)
     await expect(second).resolves.toEqual({ confirm: true, cancel: false })
   })
+
+  it('is a modal dialog named by its title, whose Escape does nothing (a tap outside does nothing)', async () => {
+    const answered = modal({ title: '权限申请', content: '请开启' })
+    await vi.waitFor(() => expect(showConfirmDialog).toHaveBeenCalled())
+    expect(showConfirmDialog).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        'aria-modal': 'true',
+        'aria-labelledby': 'kit-dialog-title',
+        'aria-describedby': 'kit-dialog-message',
+        keyboardEnabled: false,
+      }),
+    )
+    answers.at(-1)!(true)
+    await answered
+  })
+})
+
+describe('toast and loading', () => {
+  it.each([
+    ['a toast', () => toast('发布成功'), showToast, '发布成功'],
+    ['a loading toast', () => toast({ title: '提交中', icon: 'loading' }), showLoadingToast, '提交中'],
+    ['the loading', () => showLoading(), showLoadingToast, '加载中'],
+  ])(
+    '%s is read out from the live region; the kit layer is no Tab stop and is not read',
+    async (_, show, kit, text) => {
+      show()
+      await vi.waitFor(() => expect(kit).toHaveBeenCalled())
+      expect(kit).toHaveBeenLastCalledWith(expect.objectContaining({ 'aria-hidden': 'true', tabindex: -1 }))
+      expect(announce).toHaveBeenCalledWith(text)
+    },
+  )
 })

@@ -84,6 +84,29 @@ describe('code input', () => {
     expect(w.emitted('focus')).toEqual([[true], [false]])
   })
 
+  it('by keyboard: its keys are no Tab stops; Escape, or the focus going to another control, closes it', async () => {
+    const w = mount(CodeInput, { props: { autofocus: true }, attachTo: document.body })
+    const keys = [...document.querySelectorAll('.van-number-keyboard .van-key')]
+    expect(keys.length).toBeGreaterThan(0)
+    expect(keys.every((k) => k.getAttribute('tabindex') === '-1')).toBe(true)
+    const boxes = w.get('button')
+    await boxes.trigger('focusout', { relatedTarget: keys[0] })
+    expect(w.emitted('focus')).toEqual([[true]])
+    const escape = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true })
+    boxes.element.dispatchEvent(escape)
+    await w.vm.$nextTick()
+    // Kept from a popup around the boxes, which stays open.
+    expect(escape.defaultPrevented).toBe(true)
+    expect(w.emitted('focus')).toEqual([[true], [false]])
+    await boxes.trigger('keydown', { key: '5' })
+    const other = document.createElement('button')
+    document.body.append(other)
+    await boxes.trigger('focusout', { relatedTarget: other })
+    expect(w.emitted('focus')).toEqual([[true], [false], [true], [false]])
+    w.unmount()
+    document.body.replaceChildren()
+  })
+
   it('paints the boxes and the active box in the colours given', () => {
     const style = mountInput({ boxColor: '#A6AAB2', activeColor: '#029499' }).attributes('style')
     expect(style).toContain('--code-input-box: #A6AAB2')

@@ -36,6 +36,14 @@ beforeEach(() => {
 })
 
 describe('metaNavbar', () => {
+  it.each([
+    ['作品详情', 'H1'],
+    [undefined, 'DIV'],
+  ])('with title %s, its title is the screen heading or none', (title, tag) => {
+    const w = mountOnPage({ title }, false)
+    expect(w.find('[data-test=navbar-title]').element.tagName).toBe(tag)
+  })
+
   it('fades in over status bar + 44 px of scroll on a page that handles scrolling', async () => {
     const w = mountOnPage({ title: '作品详情' }, true)
     expect(titleAlpha(w)).toBe('0')
