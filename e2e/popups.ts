@@ -106,8 +106,6 @@ const rows: PopupState[] = [
       visible('.meta-popup--center [data-test=popup-confirm]'),
     ),
     shown: inPage('[data-test=result] [data-test=take-works]'),
-    fixme:
-      'box result (meta-openBoxResult): its overlay carries the name 关闭 without a role; the popup behaviour gives the result a named close control',
   },
   {
     name: 'synthesis chooser',
@@ -225,8 +223,6 @@ const rows: PopupState[] = [
     name: 'picture viewer',
     open: on('benefit', inTop('[data-test=benefit-picture]')),
     shown: inPage('.van-image-preview'),
-    fixme:
-      'picture viewer (src/platform/image.ts): an unnamed overlay button and a picture without alt; the popup behaviour gives the viewer a named close control',
   },
   {
     name: 'number keyboard',

@@ -48,6 +48,8 @@ export interface PreviewOptions {
   current?: string | number
   /** "number" shows "n / total"; "default" and "none" show no counter. */
   indicator?: 'default' | 'number' | 'none'
+  /** What the pictures show, read out for each of them. */
+  alt?: string
 }
 
 /** Full-screen preview of pictures; the kit's viewer loads on first use. */
@@ -58,7 +60,12 @@ export async function previewImage(options: PreviewOptions): Promise<void> {
     typeof options.current === 'number'
       ? options.current
       : Math.max(0, options.urls.indexOf(options.current ?? ''))
-  shown.open({ images: options.urls, start, showIndex: options.indicator === 'number' })
+  shown.open({
+    images: options.urls,
+    start,
+    showIndex: options.indicator === 'number',
+    alt: options.alt ?? '',
+  })
 }
 
 /** Why a picture could not be saved: it could not be fetched, or it is no picture. */

@@ -78,10 +78,12 @@ describe('area picker by keyboard', () => {
     expect(picker.emitted('change')?.at(-1)?.[0]).toMatchObject({ data: names })
   })
 
-  it('leaves other keys to the page', async () => {
+  it('leaves other keys to the page (Tab belongs to the popup, which keeps the focus inside)', async () => {
     await openPicker()
-    const e = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true })
-    entry(0, 0).dispatchEvent(e)
-    expect(e.defaultPrevented).toBe(false)
+    for (const key of ['a', 'PageDown']) {
+      const e = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true })
+      entry(0, 0).dispatchEvent(e)
+      expect(e.defaultPrevented).toBe(false)
+    }
   })
 })
