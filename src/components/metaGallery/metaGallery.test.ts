@@ -29,8 +29,8 @@ describe('metaGallery', () => {
     expect((w.get('[data-test=gallery-frame]').element as HTMLElement).style.borderColor).toBe('transparent')
   })
 
-  it('a picture opens the full-screen preview without a page indicator', async () => {
-    const w = gallery({ works: 'https://img/a.png', worksType: 1 })
+  it('a picture opens the full-screen preview without a page indicator, named as the work', async () => {
+    const w = gallery({ works: 'https://img/a.png', worksType: 1, name: '秋山' })
     await w.get('[data-test=gallery-picture]').trigger('click')
     // The viewer's code loads with the first tap.
     await untilLoaded(() =>
@@ -38,6 +38,7 @@ describe('metaGallery', () => {
         urls: ['https://img/a.png'],
         current: 'https://img/a.png',
         indicator: 'none',
+        alt: '秋山',
       }),
     )
   })
