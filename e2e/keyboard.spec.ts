@@ -500,6 +500,15 @@ test('less motion: the home carousel and the notice line hold still; without it 
   expect((await turned())[0]).toEqual(held[0])
 })
 
+test('less motion: the energy gauge shows its number at once, with no count-up', async ({ page, fake }) => {
+  await page.clock.install()
+  await page.emulateMedia({ reducedMotion: 'reduce' })
+  await signIn(page, fake, 'verified')
+  const screen = await at(page, '/#/pages/myEnergy/myEnergy')
+  // No time passes: without the preference the number counts up for over a second.
+  await expect(screen.locator('[data-test=arch-number]')).toHaveText('12')
+})
+
 test('the number keyboard: its keys are no Tab stops, typed digits fill the boxes, Escape closes it', async ({
   page,
   fake,
